@@ -1,0 +1,20 @@
+import { startSandbox } from './server';
+
+/** `npm run sandbox`: serves the web build, the cloud API and the collector hotspot. */
+async function main() {
+  const portArg = process.argv.find((a) => a.startsWith('--port='));
+  const port = portArg ? Number(portArg.slice('--port='.length)) : undefined;
+  const testMode = process.argv.includes('--test') || undefined;
+  const sandbox = await startSandbox({ port, testMode });
+  // The first line is read by the test harness.
+  console.log(`SANDBOX_URL=${sandbox.url}`);
+  console.log(`Kestro is running at ${sandbox.url}/ (demo data; Ctrl+C to stop)`);
+  const stop = () => sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

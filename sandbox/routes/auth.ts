@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { newToken } from '../db';
+import { ok } from '../envelope';
+
+/** Sign-in (password grant) and the Bearer check of every /api/v2 path. */
+export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/v2/') && request.url !== '/api/v2') return;
+    const header = request.headers.authorization ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const userId = match ? ctx.db.tokens.get(match[1]) : undefined;
+    const user = ctx.db.users.find((u) => u.id === userId);
+    if (!user) {
+      return reply.code(401).send({ code: 401, msg: 'Unauthorized' });
+    }
+    request.user = user;
+  });
+
+  app.post('/oauth/token', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, string>;
+    const user = ctx.db.users.find(
+      (u) => u.username === body.username && u.password === body.password,
+    );
+    if (body.grant_type !== 'password' || !user) {
+      return reply.code(401).send({ code: 401, msg: 'Bad credentials' });
+    }
+    const access_token = newToken();
+    ctx.db.tokens.set(access_token, user.id);
+    return ok({
+      access_token,
+      token_type: 'bearer',
+      refresh_token: newToken(),
+      expires_in: 43199,
+      scope: 'server',
+      user_id: user.id,
+    });
+  });
+}

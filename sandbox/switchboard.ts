@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** What a fault does to a matching request. */
+export type FaultKind = 'status' | 'html' | 'invalid-json' | 'delay' | 'never';
+
+export interface Fault {
+  /** Path prefix to match, e.g. "/api/v2/user". */
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  /** HTTP status for kind "status" (and for "html", default 200). */
+  status?: number;
+  /** Delay before the normal answer for kind "delay". */
+  delayMs?: number;
+  /** How many matching requests it applies to; default 1. */
+  count?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Raw query string, so repeated pairs stay visible. */
+  rawQuery: string;
+  contentType?: string;
+  authorization: boolean;
+  body?: unknown;
+  at: number;
+}
+
+/**
+ * Test-only controls under /__sandbox: faults for the next N matching requests, the log
+ * of received requests, and a reset. Registered only in test mode.
+ */
+export class Switchboard {
+  faults: Fault[] = [];
+  received: ReceivedRequest[] = [];
+  /** Extra test-visible values (e.g. mailed codes) that route groups publish. */
+  outbox: Record<string, unknown[]> = {};
+
+  publish(channel: string, value: unknown) {
+    (this.outbox[channel] ??= []).push(value);
+  }
+
+  take(request: FastifyRequest): Fault | undefined {
+    const path = request.url.split('?')[0];
+    const index = this.faults.findIndex(
+      (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === request.method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    const left = (fault.count ?? 1) - 1;
+    if (left <= 0) this.faults.splice(index, 1);
+    else this.faults[index] = { ...fault, count: left };
+    return fault;
+  }
+
+  record(request: FastifyRequest) {
+    const [path, rawQuery = ''] = request.url.split('?');
+    this.received.push({
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      rawQuery,
+      contentType: request.headers['content-type'],
+      authorization: typeof request.headers.authorization === 'string',
+      body: request.body,
+      at: Date.now(),
+    });
+  }
+}
+
+/** Applies a fault; returns true when the request was answered (or swallowed) here. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  switch (fault.kind) {
+    case 'status':
+      reply.code(fault.status ?? 500).send({ code: fault.status ?? 500, msg: 'fault' });
+      return true;
+    case 'html':
+      reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send('<!doctype html><html><body><h1>Gateway</h1></body></html>');
+      return true;
+    case 'invalid-json':
+      reply.code(200).type('application/json').send('{"code": 0, "data": ');
+      return true;
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+      return false;
+    case 'never':
+      // Keep the connection open without answering; the client's time-out ends it.
+      await new Promise(() => {});
+      return true;
+  }
+}
+
+export function registerSwitchboard(app: FastifyInstance, board: Switchboard, reset: () => void) {
+  app.post('/__sandbox/faults', async (request) => {
+    const body = request.body as Fault | Fault[];
+    board.faults.push(...(Array.isArray(body) ? body : [body]));
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async () => board.received);
+  app.get('/__sandbox/outbox/:channel', async (request) => {
+    const { channel } = request.params as { channel: string };
+    return board.outbox[channel] ?? [];
+  });
+  app.post('/__sandbox/reset', async () => {
+    board.faults = [];
+    board.received = [];
+    board.outbox = {};
+    reset();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,83 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { Fault, ReceivedRequest } from './switchboard';
+
+export interface SandboxHandle {
+  url: string;
+  /** Answer the next matching requests with a fault. */
+  fault(fault: Fault | Fault[]): Promise<void>;
+  /** Requests the sandbox received since the last reset. */
+  requests(): Promise<ReceivedRequest[]>;
+  /** Test-visible values a route group published (e.g. "mail"). */
+  outbox<T = unknown>(channel: string): Promise<T[]>;
+  /** Back to the seeded data, no faults, empty log. */
+  reset(): Promise<void>;
+  /** Signs in through the real endpoint and gives the token record. */
+  signIn(username: string, password: string): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+}
+
+const ROOT = join(__dirname, '..');
+
+/** Starts the sandbox in test mode as a child process on an ephemeral loopback port. */
+export function spawnSandbox(): Promise<SandboxHandle> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      join(ROOT, 'sandbox', 'main.ts'),
+      '--port=0',
+      '--test',
+    ],
+    { cwd: ROOT, env: { ...process.env, SANDBOX_TEST: '1' }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let buffer = '';
+    const onData = (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const match = /SANDBOX_URL=(\S+)/.exec(buffer);
+      if (!match) return;
+      child.stdout!.off('data', onData);
+      child.stdout!.resume();
+      resolve(handle(match[1], child));
+    };
+    child.stdout!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`sandbox exited early (${code})`)));
+  });
+}
+
+function handle(url: string, child: ChildProcess): SandboxHandle {
+  const call = async (path: string, init?: RequestInit) => {
+    const response = await fetch(url + path, init);
+    return response.json();
+  };
+  const postJson = (path: string, body: unknown) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return {
+    url,
+    fault: async (fault) => {
+      await postJson('/__sandbox/faults', fault);
+    },
+    requests: () => call('/__sandbox/requests'),
+    outbox: (channel) => call(`/__sandbox/outbox/${encodeURIComponent(channel)}`),
+    reset: async () => {
+      await postJson('/__sandbox/reset', {});
+    },
+    signIn: async (username, password) => {
+      const answer = await postJson('/oauth/token', { grant_type: 'password', username, password });
+      if (answer.code !== 0) throw new Error(`sign-in refused for ${username}`);
+      return answer.data;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

@@ -1,0 +1,4 @@
+export const AppName = {
+  name: 'Kestro',
+  displayName: 'Kestro',
+} as const;

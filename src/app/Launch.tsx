@@ -1,0 +1,111 @@
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import { getStatusBarHeight } from '../components/CommonUtils';
+import { translate, Translator } from '../i18n/Translator';
+import { ClearCache } from '../platform/clearCache';
+import { Device } from '../platform/device';
+import { pushClient, type PushMessage } from '../platform/push';
+import { Splash } from '../platform/splash';
+import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
+import type { BoundProps } from '../store/rozorevComponent';
+import { StorageService } from '../store/StorageService';
+import { AppGlobals } from './AppGlobals';
+import { devLog } from './devLog';
+import { NavigationService } from './NavigationService';
+import { TEMP_UNITS, tempUnitFromCode } from './tempUnits';
+
+/**
+ * The stack's first route: routes to Main or Login by the stored token, registers the
+ * push id, loads the user's temperature unit and does the cold-start chores.
+ */
+export class Launch extends Component<BoundProps> {
+  private removePushListener?: () => void;
+
+  constructor(props: BoundProps) {
+    super(props);
+    // The first storage read goes out before the screen is drawn.
+    void this._loadStorage();
+  }
+
+  override componentDidMount() {
+    getStatusBarHeight().then((height) => {
+      AppGlobals.statusBarHeight = height;
+    });
+    this.removePushListener = pushClient.addMessageListener(this.handleAliyunPushMessage);
+    Splash.hide();
+    if (Device.os() === 'android') ClearCache.clearAppCache(() => {});
+    this.requestNotice();
+  }
+
+  override componentWillUnmount() {
+    this.removePushListener?.();
+  }
+
+  handleAliyunPushMessage = (message: PushMessage) => {
+    devLog(`Message Received. ${JSON.stringify(message)}`);
+  };
+
+  requestNotice() {
+    if (Device.os() === 'android' && Device.apiLevel() > 32) {
+      Device.requestNotificationPermission().catch(() => {});
+    }
+  }
+
+  async _loadStorage() {
+    let tokenInfo: TokenInfo | null = null;
+    let tempUnit: string | null = null;
+    let readFailed = false;
+    try {
+      tokenInfo = await StorageService.getItem<TokenInfo>('tokenInfo');
+      tempUnit = await StorageService.getItem<string>('tempUnit');
+    } catch {
+      readFailed = true; // unreadable storage counts as signed out
+      tokenInfo = null;
+    }
+    if (tempUnit) AppGlobals.tempUnit = tempUnit;
+
+    const signedIn = !readFailed && !!tokenInfo?.access_token;
+    pushClient.getDeviceId().then(
+      (deviceId) => {
+        bindDevice({ deviceId, platform: Device.pushPlatform() }).catch(() => {});
+        if (signedIn) this._getPersonalization(deviceId);
+      },
+      () => devLog('getDeviceId failed'),
+    );
+
+    if (signedIn) {
+      AppGlobals.token = tokenInfo!.access_token;
+      NavigationService.reset('Main');
+    } else {
+      NavigationService.reset('Login');
+    }
+  }
+
+  _getPersonalization(deviceId: string) {
+    getUserInfo({ deviceId, language: Translator.locale }).then(
+      (answer) => {
+        if (answer.code === 0) {
+          const unit = tempUnitFromCode(answer.data?.tempUnitCode);
+          if (unit) this.setTempUnit(unit);
+        } else {
+          this.setTempUnit(TEMP_UNITS[0].text);
+        }
+      },
+      () => {
+        this.props.actions.toast(translate('request_timeout'));
+      },
+    );
+  }
+
+  private setTempUnit(unit: string) {
+    StorageService.setItem('tempUnit', unit).catch(() => {});
+    AppGlobals.tempUnit = unit;
+  }
+
+  override render() {
+    return <View />;
+  }
+}
+
+export const LayoutComponent = Launch;

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Theme } from '../components/Theme';
+import { rozorevComponent } from '../store/rozorevComponent';
+import { store } from '../store/store';
+import * as UtilsModule from './overlay/Utils';
+
+/** The control kit's default theme with primary and accent in the app's colour. */
+export const kitTheme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: Theme.color.primary, accent: Theme.color.primary },
+};
+
+const Overlay = rozorevComponent(UtilsModule);
+
+/** Store, kit theme, and a full-screen view holding the content with the overlay above it. */
+export function WrapWithStore({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={kitTheme}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <View style={styles.fill}>
+              {children}
+              <Overlay />
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PaperProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,21 @@
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import { Translator } from '../i18n/Translator';
+import { Splash } from '../platform/splash';
+import '../store/store';
+import { App } from './App';
+import { AppName } from './AppName';
+
+// The store exists once ../store/store is loaded; the language read starts now.
+void Translator.chooseLanguage();
+Splash.keep();
+LogBox.ignoreAllLogs(true);
+
+AppRegistry.registerComponent(AppName.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's native host opens the component called "main".
+  AppRegistry.registerComponent('main', () => App);
+}

@@ -1,0 +1,35 @@
+import { StorageService } from '../../store/StorageService';
+import type { PushClient, PushListener, PushMessage } from './types';
+
+export type { PushClient, PushListener, PushMessage } from './types';
+
+const KEY = 'pushDeviceId';
+const listeners = new Set<PushListener>();
+
+function newId(): string {
+  const random =
+    typeof crypto !== 'undefined' && 'randomUUID' in crypto
+      ? crypto.randomUUID()
+      : `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+  return `web-${random}`;
+}
+
+/** Browsers have no push SDK: a stable id kept in storage stands for the phone's device id. */
+export const pushClient: PushClient = {
+  async getDeviceId() {
+    const stored = await StorageService.getItem<string>(KEY);
+    if (stored) return stored;
+    const id = newId();
+    await StorageService.setItem(KEY, id);
+    return id;
+  },
+  addMessageListener(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Delivers a message as the push service would (development tools and tests). */
+export function simulatePushMessage(message: PushMessage): void {
+  listeners.forEach((listener) => listener(message));
+}

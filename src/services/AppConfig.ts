@@ -1,0 +1,48 @@
+/**
+ * The app's configuration. Host values are build settings (EXPO_PUBLIC_* variables,
+ * inlined by the bundler); everything else is fixed. An empty `apiHost` means "the
+ * origin that served the page", which is how the web build runs on the local sandbox.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+export interface AppConfigRecord {
+  readonly apiHost: string;
+  readonly apiPath: string;
+  readonly apHost: string;
+  readonly doc_host: string;
+  readonly user_agreement: string;
+  readonly VUE_APP_BASE_API: string;
+  readonly version: string;
+  readonly demoUsername: string;
+  readonly demoPassword: string;
+  readonly requestTimeoutMs: number;
+  readonly sandbox: boolean;
+}
+
+export const AppConfig: AppConfigRecord = {
+  apiHost: setting(process.env.EXPO_PUBLIC_API_HOST, 'https://cloud.tarnova-vidirev.com'),
+  apiPath: '/api/v2',
+  apHost: setting(process.env.EXPO_PUBLIC_AP_HOST, 'http://10.10.10.1/'),
+  doc_host: setting(
+    process.env.EXPO_PUBLIC_DOC_HOST,
+    'https://www.tarnova-vidirev.com/remote-monitoring',
+  ),
+  user_agreement: setting(
+    process.env.EXPO_PUBLIC_USER_AGREEMENT,
+    'https://www.tarnova-vidirev.com',
+  ),
+  VUE_APP_BASE_API: setting(
+    process.env.EXPO_PUBLIC_VUE_APP_BASE_API,
+    'https://settings.tarnova-vidirev.com',
+  ),
+  version: '1.11.12',
+  /** Demo account used by the one-tap demo sign-in; sent only in that request, never shown. */
+  demoUsername: setting(process.env.EXPO_PUBLIC_DEMO_USERNAME, 'demo@tarnova-vidirev.com'),
+  demoPassword: setting(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'Vidirev#2024'),
+  /** Client-side limit of one request, so no spinner can hang for ever. */
+  requestTimeoutMs: 30000,
+  /** Set for builds that run against the local sandbox (development and tests). */
+  sandbox: setting(process.env.EXPO_PUBLIC_SANDBOX, '') === '1',
+};

@@ -1,0 +1,17 @@
+import type { Middleware } from 'redux';
+
+import type { AppAction } from '../Action';
+
+/** Hands the outcome of an asynchronous action to the screen before any reducer sees it. */
+export const asyncActionCallbackMiddleware: Middleware = () => (next) => (value) => {
+  const action = value as AppAction;
+  const meta = action.meta;
+  if (meta?.sequence?.type === 'next') {
+    if (action.error) {
+      meta.rejected?.(action.payload);
+    } else {
+      meta.resolved?.(action.payload);
+    }
+  }
+  return next(action);
+};

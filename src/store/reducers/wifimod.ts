@@ -1,0 +1,25 @@
+import type { AppAction } from '../Action';
+import { ActionTypes } from '../actionTypes';
+import { isSuccessfulNext } from './phase';
+
+export interface WifiScanReply {
+  ap?: { ssid: string; rssi: number }[];
+  [field: string]: unknown;
+}
+
+export interface WifimodState {
+  /** The whole last scan answer; the empty list before the first one. */
+  aps: WifiScanReply | [];
+}
+
+export const initialWifimodState: WifimodState = { aps: [] };
+
+export function wifimod(
+  state: WifimodState = initialWifimodState,
+  action: AppAction,
+): WifimodState {
+  if (action.type === ActionTypes.GET_WIFI_LIST && isSuccessfulNext(action)) {
+    return { ...state, aps: action.payload as WifiScanReply };
+  }
+  return state;
+}
