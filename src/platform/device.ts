@@ -4,13 +4,15 @@ import { PermissionsAndroid, Platform } from 'react-native';
 export const Device = {
   os: (): string => Platform.OS,
   /** Android API level; 0 elsewhere. */
-  apiLevel: (): number => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+  apiLevel: (): number => (Device.os() === 'android' ? Number(Platform.Version) : 0),
   /** The platform name the cloud registers push ids under. */
-  pushPlatform: (): string =>
-    Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
+  pushPlatform: (): string => {
+    const os = Device.os();
+    return os === 'ios' || os === 'android' ? os : 'web';
+  },
   /** Android's runtime notification permission; the answer is not needed. */
   requestNotificationPermission: async (): Promise<void> => {
-    if (Platform.OS !== 'android') return;
+    if (Device.os() !== 'android') return;
     await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
   },
 };
