@@ -59,7 +59,11 @@ async function coldLoads(url: string) {
       await page.goto(url);
       await page.waitForSelector(FIRST_SCREEN);
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
+      times.push(
+        await page.evaluate(
+          () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+        ),
+      );
       const { metrics } = (await cdp.send('Performance.getMetrics')) as {
         metrics: { name: string; value: number }[];
       };
@@ -74,8 +78,13 @@ async function coldLoads(url: string) {
 
 async function optionalChartCase(url: string): Promise<Record<string, number> | undefined> {
   try {
-    const { benchCharts } = (await import('./charts')) as {
-      benchCharts: (page: import('playwright-core').Page, baseUrl: string) => Promise<Record<string, number>>;
+    // The chart case is optional: it runs once bench/charts.ts exists.
+    const chartsModule = './charts';
+    const { benchCharts } = (await import(chartsModule)) as {
+      benchCharts: (
+        page: import('playwright-core').Page,
+        baseUrl: string,
+      ) => Promise<Record<string, number>>;
     };
     const browser = await launchBrowser();
     try {
@@ -103,8 +112,12 @@ async function main() {
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
     console.log(`  bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
-    console.log(`  cold load to first screen (median of ${RUNS}): ${load.firstScreenMs.toFixed(0)} ms`);
-    console.log(`  JS heap after first screen (median): ${(load.heapBytes / 1048576).toFixed(1)} MiB`);
+    console.log(
+      `  cold load to first screen (median of ${RUNS}): ${load.firstScreenMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `  JS heap after first screen (median): ${(load.heapBytes / 1048576).toFixed(1)} MiB`,
+    );
     for (const [name, value] of Object.entries(charts ?? {})) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }

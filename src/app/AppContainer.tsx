@@ -1,42 +1,106 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { Theme } from '../components/Theme';
 import { NavigationService } from './NavigationService';
-import { routes, screenOf } from './routes';
+import { optionsOf, routes, screenOf } from './routes';
+import { MAIN_TABS } from './tabs/MainTabs';
+import { PLANT_TABS } from './tabs/PlantTabs';
 
 const Stack = createStackNavigator();
 
-/** The header style every route shares; screens add their own title and buttons. */
-export const StackOptions: StackNavigationOptions = {
-  headerStyle: {
-    backgroundColor: 'white',
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 18, color: '#333', fontWeight: '400' },
+/** The header style every route shares; screens add their own title and buttons over it. */
+export function StackOptions(_props?: { navigation?: unknown }): StackNavigationOptions {
+  return {
+    headerStyle: {
+      backgroundColor: '#fff',
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#DDDDDD',
+    },
+    headerTitleAlign: 'center',
+    headerTitleStyle: { ...Theme.plantFont.xlarge, fontWeight: '400', textAlign: 'center' },
+  };
+}
+
+/** Tab keys are navigation targets too: each names the stack route of its navigator. */
+const TAB_OWNERS: Record<string, string> = {
+  ...Object.fromEntries(MAIN_TABS.map((tab) => [tab.key, 'Main'])),
+  ...Object.fromEntries(PLANT_TABS.map((tab) => [tab.key, 'PlantTabNavigator'])),
 };
 
-const screens = routes.map((route) => ({ route, component: screenOf(route) }));
+type StackState = StackNavigationState<ParamListBase>;
 
-export const navigationRef = createNavigationContainerRef();
+/**
+ * The stack's navigate goes back to a route already on the stack and merges the new params
+ * into it (the library would push a second entry); a tab key goes back to the navigator
+ * holding that tab and selects it. `push` still always adds an entry.
+ */
+export function navigateBack<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE' || !action.payload) {
+        return original.getStateForAction(state, action, options);
+      }
+      const payload = action.payload as {
+        name: string;
+        params?: object;
+        merge?: boolean;
+        pop?: boolean;
+      };
+      const owner = TAB_OWNERS[payload.name];
+      if (owner && !state.routeNames.includes(payload.name)) {
+        if (!state.routes.some((route) => route.name === owner)) return null;
+        const nested = { screen: payload.name, params: payload.params, merge: true };
+        return original.getStateForAction(
+          state,
+          { ...action, payload: { name: owner, params: nested, merge: true, pop: true } } as Action,
+          options,
+        );
+      }
+      const returning = {
+        ...action,
+        payload: { ...payload, pop: payload.pop ?? true, merge: payload.merge ?? true },
+      } as Action;
+      return original.getStateForAction(state, returning, options);
+    },
+  };
+}
 
+const screens = routes.map((route) => ({
+  route,
+  component: screenOf(route),
+  options: optionsOf(route),
+}));
+
+/** The app container: one stack of every route, starting at `Launch`. */
 export function AppContainer() {
   return (
     <NavigationContainer
       ref={(ref) => NavigationService.setTopLevelNavigator(ref ?? null)}
       onReady={NavigationService.flush}
     >
-      <Stack.Navigator initialRouteName="Launch" screenOptions={StackOptions}>
-        {screens.map(({ route, component }) => (
+      <Stack.Navigator
+        initialRouteName="Launch"
+        screenOptions={StackOptions}
+        UNSTABLE_router={navigateBack}
+      >
+        {screens.map(({ route, component, options }) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={component}
-            options={route.options}
+            options={options}
           />
         ))}
       </Stack.Navigator>

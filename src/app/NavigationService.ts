@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   type NavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 
@@ -12,10 +13,11 @@ let pending: (() => void)[] = [];
 
 function run(task: () => void) {
   if (navigator?.isReady()) task();
+  // Start-up may ask before the container is attached; the work waits for it.
   else pending.push(task);
 }
 
-/** Given the root container each time it is attached; work asked for before that waits. */
+/** Given the root container each time it is attached; work asked for before it is ready waits. */
 export function setTopLevelNavigator(ref: Navigator | null): void {
   navigator = ref;
   if (ref?.isReady()) flush();
@@ -29,26 +31,45 @@ export function flush(): void {
   tasks.forEach((task) => task());
 }
 
-/** Replaces the whole stack by one route. */
-export function reset(routeName: string, params?: object): void {
-  run(() =>
-    navigator!.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] })),
-  );
+/** Replaces the whole stack by one route, without params: the back key cannot return. */
+export function reset(routeName: string): void {
+  run(() => navigator!.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] })));
 }
 
-/** Goes back to the route when it is on the stack (merging params), else opens it. */
+/**
+ * Goes back to the route when it is on the stack (merging params), else opens it; a tab key
+ * selects that tab of the navigator holding it.
+ */
 export function navigate(routeName: string, params?: object): void {
   run(() =>
     navigator!.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true })),
   );
 }
 
+/** Always adds an entry, also for a route already on the stack. */
 export function push(routeName: string, params?: object): void {
   run(() => navigator!.dispatch(StackActions.push(routeName, params)));
 }
 
+/** Swaps the top entry for the route. */
+export function replace(routeName: string, params?: object): void {
+  run(() => navigator!.dispatch(StackActions.replace(routeName, params)));
+}
+
+/** The back action; on the stack's only route it does nothing. */
+export function back(): void {
+  run(() => {
+    if (navigator!.canGoBack()) navigator!.dispatch(CommonActions.goBack());
+  });
+}
+
 export function currentRouteName(): string | undefined {
   return navigator?.getCurrentRoute()?.name;
+}
+
+/** The whole navigation state (tests and diagnostics). */
+export function rootState(): NavigationState | undefined {
+  return navigator?.isReady() ? navigator.getRootState() : undefined;
 }
 
 export const NavigationService = {
@@ -57,5 +78,8 @@ export const NavigationService = {
   reset,
   navigate,
   push,
+  replace,
+  back,
   currentRouteName,
+  rootState,
 };

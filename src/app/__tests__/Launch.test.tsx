@@ -49,7 +49,9 @@ describe('Launch routing', () => {
     if (record) await StorageService.setItem('tokenInfo', record);
     start();
     await waitFor(() => expect(reset).toHaveBeenCalledWith('Login'));
-    await waitFor(() => expect(bind).toHaveBeenCalledWith({ deviceId: 'dev-1', platform: 'android' }));
+    await waitFor(() =>
+      expect(bind).toHaveBeenCalledWith({ deviceId: 'dev-1', platform: 'android' }),
+    );
     expect(userInfo).not.toHaveBeenCalled();
   });
 
@@ -62,7 +64,9 @@ describe('Launch routing', () => {
     start();
     await waitFor(() => expect(reset).toHaveBeenCalledWith('Main'));
     expect(AppGlobals.token).toBe('tok');
-    await waitFor(() => expect(userInfo).toHaveBeenCalledWith({ deviceId: 'dev-1', language: 'en' }));
+    await waitFor(() =>
+      expect(userInfo).toHaveBeenCalledWith({ deviceId: 'dev-1', language: 'en' }),
+    );
   });
 
   it('goes to Login when storage cannot be read', async () => {
@@ -138,7 +142,7 @@ describe('Launch chores', () => {
   });
 
   it('logs push messages only while it exists', async () => {
-    let deliver: ((m: object) => void) | undefined;
+    let deliver: ((m: Record<string, unknown>) => void) | undefined;
     const remove = jest.fn();
     jest.spyOn(pushClient, 'addMessageListener').mockImplementation((listener) => {
       deliver = listener;

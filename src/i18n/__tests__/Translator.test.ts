@@ -195,7 +195,7 @@ describe('language values', () => {
   ] as [LanguageCode, Record<string, string>][])('for %s', (code, expected) => {
     Translator.locale = code;
     for (const [name, value] of Object.entries(expected)) {
-      expect([name, (LanguageValues as Record<string, () => string>)[name]()]).toEqual([
+      expect([name, (LanguageValues as unknown as Record<string, () => string>)[name]()]).toEqual([
         name,
         value,
       ]);

@@ -12,8 +12,8 @@ describe('overlay request ids', () => {
   it('give two toasts made back to back their own ids', () => {
     const a = AppActions.toast('one');
     const b = AppActions.toast('two', 3000);
-    expect(a.payload.id).not.toBe(b.payload.id);
+    expect(a.payload?.id).not.toBe(b.payload?.id);
     expect(b.payload).toMatchObject({ text: 'two', timeout: 3000 });
-    expect(a.payload.timeout).toBeUndefined();
+    expect(a.payload?.timeout).toBeUndefined();
   });
 });

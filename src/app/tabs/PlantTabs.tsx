@@ -1,0 +1,81 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { placeholder } from '../PlaceholderScreen';
+import { useScreenProps } from '../ScreenProps';
+import { barOptions, noInsets, tabOptions, tabScreen, type TabDef } from './tabBar';
+
+/** The tabs of one plant, in order; the first opens. */
+export const PLANT_TABS: TabDef[] = [
+  {
+    key: 'Overview',
+    screen: 'GeneralView',
+    module: placeholder('GeneralView'),
+    label: 'overview',
+    picture: 'overview',
+  },
+  {
+    key: 'Equip',
+    screen: 'Equip',
+    module: placeholder('Equip'),
+    label: 'equipment',
+    picture: 'equip',
+  },
+  {
+    key: 'EventView',
+    screen: 'EventView',
+    module: placeholder('EventView'),
+    label: 'event',
+    picture: 'event',
+  },
+  {
+    key: 'Intelligent',
+    screen: 'Intelligent',
+    module: placeholder('Intelligent'),
+    label: 'intelligent',
+    picture: 'intelligent',
+  },
+];
+
+// Keys the navigation library puts into params to steer a nested navigator; not the plant's.
+const NESTED_KEYS = new Set(['screen', 'params', 'initial', 'path', 'state', 'merge', 'pop']);
+
+/** The params a plant's tab screens start with: everything the plant was opened with. */
+export function tabParams(params: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => !NESTED_KEYS.has(key)));
+}
+
+const Tab = createBottomTabNavigator();
+const screens = PLANT_TABS.map((tab) => ({ tab, component: tabScreen(tab) }));
+
+interface Props {
+  route: { params?: Record<string, unknown> };
+}
+
+/** One plant: overview, devices, events and smart devices, each given `plantInfo` and `_setPlant`. */
+export function PlantTabs({ route }: Props) {
+  useScreenProps(); // redraws the labels on `refresh`
+  // Taken when the plant opens; every tab starts from the same record.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const initialParams = useMemo(() => tabParams(route.params), []);
+  return (
+    <Tab.Navigator
+      initialRouteName="Overview"
+      backBehavior="none"
+      safeAreaInsets={noInsets}
+      screenOptions={barOptions()}
+    >
+      {screens.map(({ tab, component }) => (
+        <Tab.Screen
+          key={tab.key}
+          name={tab.key}
+          component={component}
+          initialParams={initialParams}
+          options={tabOptions(tab)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default PlantTabs;
