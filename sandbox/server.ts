@@ -9,7 +9,12 @@ import { SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { createDb } from './db';
 import { registerAuthRoutes } from './routes/auth';
+import { registerDeviceRoutes } from './routes/device';
 import { registerDictRoutes } from './routes/dict';
+import { registerEquipRoutes } from './routes/equip';
+import { registerEventRoutes } from './routes/event';
+import { registerHotspotRoutes } from './routes/hotspot';
+import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
 import { applyFault, registerSwitchboard, Switchboard } from './switchboard';
 
@@ -61,6 +66,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAuthRoutes(app, context);
   registerUserRoutes(app, context);
   registerDictRoutes(app, context);
+  registerPlantRoutes(app, context);
+  registerEquipRoutes(app, context);
+  registerEventRoutes(app, context);
+  registerDeviceRoutes(app, context);
+  registerHotspotRoutes(app, context);
 
   const webDir = options.webDir ?? join(__dirname, '..', 'dist');
   if (existsSync(join(webDir, 'index.html'))) {

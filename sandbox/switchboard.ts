@@ -24,8 +24,48 @@ export interface ReceivedRequest {
   rawQuery: string;
   contentType?: string;
   authorization: boolean;
+  /** The parsed body; a multipart body is summed up as its parts (see `MultipartPart`). */
   body?: unknown;
   at: number;
+}
+
+/** One part of a multipart body as the log keeps it: names and types, not the bytes. */
+export interface MultipartPart {
+  name: string;
+  kind: 'file' | 'field';
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+  value?: unknown;
+}
+
+interface ReceivedPart {
+  type?: string;
+  fieldname?: string;
+  filename?: string;
+  mimetype?: string;
+  value?: unknown;
+  _buf?: Buffer | null;
+}
+
+function multipartSummary(body: unknown): { parts: MultipartPart[] } {
+  const parts: MultipartPart[] = [];
+  for (const [name, entry] of Object.entries((body ?? {}) as Record<string, unknown>)) {
+    for (const part of (Array.isArray(entry) ? entry : [entry]) as ReceivedPart[]) {
+      if (part?.type === 'file') {
+        parts.push({
+          name,
+          kind: 'file',
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: part._buf?.length ?? 0,
+        });
+      } else {
+        parts.push({ name, kind: 'field', value: part?.value });
+      }
+    }
+  }
+  return { parts };
 }
 
 /**
@@ -37,6 +77,8 @@ export class Switchboard {
   received: ReceivedRequest[] = [];
   /** Extra test-visible values (e.g. mailed codes) that route groups publish. */
   outbox: Record<string, unknown[]> = {};
+  /** Unread-message counts a test forces per account (user name), in place of the real count. */
+  unreadCounts: Record<string, number> = {};
 
   publish(channel: string, value: unknown) {
     (this.outbox[channel] ??= []).push(value);
@@ -57,14 +99,16 @@ export class Switchboard {
 
   record(request: FastifyRequest) {
     const [path, rawQuery = ''] = request.url.split('?');
+    const contentType = request.headers['content-type'];
+    const multipart = typeof contentType === 'string' && contentType.startsWith('multipart/');
     this.received.push({
       method: request.method,
       path,
       query: request.query as Record<string, unknown>,
       rawQuery,
-      contentType: request.headers['content-type'],
+      contentType,
       authorization: typeof request.headers.authorization === 'string',
-      body: request.body,
+      body: multipart ? multipartSummary(request.body) : request.body,
       at: Date.now(),
     });
   }
@@ -106,7 +150,13 @@ export function registerSwitchboard(app: FastifyInstance, board: Switchboard, re
     const { channel } = request.params as { channel: string };
     return board.outbox[channel] ?? [];
   });
+  app.post('/__sandbox/unread', async (request) => {
+    const { username, count } = request.body as { username: string; count: number };
+    board.unreadCounts[username] = Number(count);
+    return { ok: true };
+  });
   app.post('/__sandbox/reset', async () => {
+    board.unreadCounts = {};
     board.faults = [];
     board.received = [];
     board.outbox = {};

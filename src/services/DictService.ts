@@ -1,15 +1,27 @@
-import { AppConfig } from './AppConfig';
-import { HttpService, type ApiResponse } from './HttpService';
+import { bareOp, queryOp } from './operations';
+import type { DictOptionRecord, OctopusRateRecord, OctopusRegionRecord } from './records/dict';
 
-const api = (path: string) => AppConfig.apiPath + path;
+export type { DictOptionRecord, OctopusRateRecord, OctopusRegionRecord } from './records/dict';
 
-/** One rate slot of an Octopus region's day. */
-export interface OctopusRateRecord {
-  [field: string]: unknown;
+const timezones = queryOp<{ language: string }, DictOptionRecord[]>('/dict/timezones');
+const currencies = queryOp<{ language: string }, DictOptionRecord[]>('/dict/currencies');
+
+/** The time-zone dictionary in the given language. */
+export function getTimezone(language: string) {
+  return timezones({ language });
 }
 
-export function getOctopusRates(params: { regionId: string | number }) {
-  return HttpService.get<ApiResponse<OctopusRateRecord[]>>(api('/octopus/currDayRate'), params);
+/** The currency dictionary in the given language. */
+export function getCurrency(language: string) {
+  return currencies({ language });
 }
 
-export const DictService = { getOctopusRates };
+/** The Octopus regions. */
+export const getregion = bareOp<object, OctopusRegionRecord[]>('/octopus/region');
+
+/** Today's rate slots of an Octopus region. */
+export const getOctopusRates = queryOp<{ regionId: string | number }, OctopusRateRecord[]>(
+  '/octopus/currDayRate',
+);
+
+export const DictService = { getTimezone, getCurrency, getregion, getOctopusRates };

@@ -107,6 +107,8 @@ async function request<T>(path: string, url: string, init: RequestInit): Promise
     devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
     throw translate('request_timeout');
   }
+  // A refused token never settles, so its time-out would otherwise stay armed.
+  if (response.status === 401 && !UNAUTHORIZED_EXEMPT.has(path)) clearTimeout(timer);
   try {
     return (await filterStatus(response, path, sentToken)) as T;
   } finally {
@@ -156,4 +158,49 @@ function postJson<T = ApiResponse>(path: string, json: string): Promise<T> {
   });
 }
 
-export const HttpService = { get, post, postFile, postJson, encodeQuery, fillPath, filterStatus };
+/**
+ * JSON from a party other than the cloud (the collector's own hotspot): the URL is used as
+ * given, no token is sent, and any status with a JSON body is an answer, so nothing here
+ * can end the signed-in state. No answer and a body that is not JSON fail as for the cloud.
+ */
+async function requestAt<T>(url: string, init: RequestInit): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), AppConfig.requestTimeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      const e = error as { name?: string; message?: string };
+      devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
+      throw translate('request_timeout');
+    }
+    return (await filterJSON(response)) as T;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function getAt<T = unknown>(url: string, headers?: Record<string, string>): Promise<T> {
+  return requestAt<T>(url, { method: 'GET', headers });
+}
+
+function postJsonAt<T = unknown>(
+  url: string,
+  json: string,
+  headers: Record<string, string> = { 'Content-Type': 'application/json' },
+): Promise<T> {
+  return requestAt<T>(url, { method: 'POST', headers, body: json });
+}
+
+export const HttpService = {
+  get,
+  post,
+  postFile,
+  postJson,
+  getAt,
+  postJsonAt,
+  encodeQuery,
+  fillPath,
+  filterStatus,
+};

@@ -1,37 +1,161 @@
 import { AppConfig } from './AppConfig';
-import { HttpService, type ApiResponse } from './HttpService';
+import { HttpService, encodeQuery, fillPath, type ApiResponse } from './HttpService';
+import { bareOp, formOp, queryOp } from './operations';
+import type { Id, Page } from './records/common';
+import type {
+  DeletionAnswer,
+  DeletionRequest,
+  LoginRequest,
+  MessageQuery,
+  MessageRecord,
+  ResetPwdRequest,
+  SignUpRequest,
+  SmsCodeRequest,
+  TokenInfo,
+  UserInfo,
+} from './records/user';
 
-const api = (path: string) => AppConfig.apiPath + path;
+export type * from './records/user';
 
-/** The sign-in answer, stored whole; `access_token` is the Bearer token. */
-export interface TokenInfo {
-  access_token: string;
-  [field: string]: unknown;
+// Sign-in and the anonymous paths follow the host directly, without the API prefix.
+
+/** Sign-in; code 0 carries the `tokenInfo` record. */
+export function userLogin(request: LoginRequest) {
+  return HttpService.postJson<ApiResponse<TokenInfo>>('/oauth/token', JSON.stringify(request));
 }
 
-/** The user record. */
-export interface UserInfo {
-  id: number | string;
-  email?: string;
-  mobile?: string;
-  nickname?: string;
-  avatarUrl?: string;
-  tempUnitCode?: number | string | null;
-  notifySwitch?: number;
-  [field: string]: unknown;
+/** Whether an account of this user name exists: `data` alone. */
+export function checkAccount(params: { username: string }) {
+  return HttpService.get<ApiResponse<boolean>>('/anonymous/user/check', params).then(
+    (answer) => answer?.data,
+  );
+}
+
+/** The same check with letter case ignored: `data` alone. */
+export function checkAccountIgnoreCase(params: { username: string }) {
+  return HttpService.get<ApiResponse<boolean>>('/anonymous/user/check/ignoreCase', params).then(
+    (answer) => answer?.data,
+  );
+}
+
+/**
+ * Mails a code; `source` is always "tarnova", whatever the caller put in. Nobody reads the
+ * answer's code: the screens count down for a resend whatever it says.
+ */
+export function sendSmsCode(request: SmsCodeRequest) {
+  return HttpService.post<ApiResponse>(
+    '/anonymous/sms/code',
+    encodeQuery({ ...request, source: 'tarnova' }),
+  );
+}
+
+/**
+ * Checks a mailed code. It sends the request's other fields but never the password:
+ * a password does not go into a URL.
+ */
+export function smsVerify(request: SignUpRequest | ResetPwdRequest) {
+  const { password: _password, ...query } = request;
+  return HttpService.get<ApiResponse>('/anonymous/sms/verify', query);
+}
+
+export function userSignUp(request: SignUpRequest) {
+  return HttpService.postJson<ApiResponse>(
+    '/anonymous/user/signUp/ignoreCase',
+    JSON.stringify(request),
+  );
+}
+
+export function userResetPwd(request: ResetPwdRequest) {
+  return HttpService.postJson<ApiResponse>('/anonymous/user/resetPwd', JSON.stringify(request));
+}
+
+/** Whether the phone's address is in China: `data.isDomesticIp`. */
+export function checkUserIp() {
+  return HttpService.get<ApiResponse<{ isDomesticIp?: boolean }>>('/anonymous/ip');
 }
 
 /** Push registration; answer and failure are ignored by the caller. */
-export function bindDevice(params: { deviceId: string; platform: string }) {
-  return HttpService.get<ApiResponse>(api('/bindDevice'), params);
+export const bindDevice = queryOp<{ deviceId: string; platform: string }>('/bindDevice');
+
+export const getUserInfo = queryOp<
+  { deviceId: string; language: string; platform?: string },
+  UserInfo
+>('/user');
+
+/** Callers count any answer as done, so no `code` is read for it. */
+export const setUserInfo = formOp<{ nickname: string }>('/user/baseInfo');
+
+/** Code 0 changed; 10103 the old password is wrong. */
+export const setUserPwd = formOp<{ newPwd: string; oriPwd: string }>('/user/pwd');
+
+/** Callers count any answer as done, so no `code` is read for it. */
+export const setTempUnit = formOp<{ tempUnitCode: string }>('/user/personalized');
+
+/** Callers read no `code`; only a failure puts their switch back. */
+export const setNotifyStatus = formOp<{ deviceId: string; platform: string; switch: number }>(
+  '/user/notify',
+);
+
+/** Uploads the avatar (a form with the one part "file"); callers count any answer as done. */
+export function setUpAvatar(form: FormData) {
+  return HttpService.postFile<ApiResponse<string>>(AppConfig.apiPath + '/user/avatar', form);
 }
 
-export function getUserInfo(params: { deviceId: string; language: string; platform?: string }) {
-  return HttpService.get<ApiResponse<UserInfo>>(api('/user'), params);
+export const getMsgList = queryOp<MessageQuery, Page<MessageRecord>>('/messages');
+
+export const getUnreadMsgCount = bareOp<object, number>('/message/count');
+
+/**
+ * Marks one message read; only its `id` is sent, in the path and as the body. Callers
+ * count any answer as done.
+ */
+export function msgStatusChange(message: { id: Id }) {
+  const { id } = message;
+  return HttpService.post<ApiResponse>(
+    AppConfig.apiPath + fillPath('/message/{id}/state', { id }),
+    encodeQuery({ id }),
+  );
 }
 
-export function getUnreadMsgCount() {
-  return HttpService.get<ApiResponse<number>>(api('/message/count'));
+/** Marks messages read: `ids` go as one comma-joined value. Callers read no `code`. */
+export function msgReadAll(params: { ids: string | readonly Id[] }) {
+  const ids = typeof params.ids === 'string' ? params.ids : params.ids.join(',');
+  return HttpService.post<ApiResponse>(
+    AppConfig.apiPath + '/message/update/states',
+    encodeQuery({ ids }),
+  );
 }
 
-export const UserService = { bindDevice, getUserInfo, getUnreadMsgCount };
+/**
+ * Deletes the signed-in account: its e-mail as one path segment, the mailed code as the
+ * query value `code`, no body. The answer is read by `success`, not by `code`.
+ */
+export function deletionAccount({ curAccount, verifyCode }: DeletionRequest) {
+  const path = fillPath('/user/{curAccount}/revoke', { curAccount });
+  return HttpService.post<DeletionAnswer>(
+    `${AppConfig.apiPath}${path}?${encodeQuery({ code: verifyCode })}`,
+  );
+}
+
+export const UserService = {
+  userLogin,
+  checkAccount,
+  checkAccountIgnoreCase,
+  sendSmsCode,
+  smsVerify,
+  userSignUp,
+  userResetPwd,
+  checkUserIp,
+  bindDevice,
+  getUserInfo,
+  setUserInfo,
+  setUserPwd,
+  setTempUnit,
+  setNotifyStatus,
+  setUpAvatar,
+  getMsgList,
+  getUnreadMsgCount,
+  msgStatusChange,
+  msgReadAll,
+  deletionAccount,
+};

@@ -1,0 +1,74 @@
+import { SandboxConfig } from '../config';
+import type { ReceivedRequest } from '../switchboard';
+import { spawnSandbox, type SandboxHandle } from '../testing';
+
+export const OWNER = { username: 'owner@kestro.test', password: 'Owner#2024pv' };
+export const DEMO = { username: SandboxConfig.demoUsername, password: SandboxConfig.demoPassword };
+
+export interface Client {
+  sandbox: SandboxHandle;
+  token(account: { username: string; password: string }): Promise<string>;
+  get(path: string, query?: Record<string, unknown>, token?: string): Promise<any>;
+  form(path: string, fields: Record<string, unknown>, token?: string): Promise<any>;
+  json(path: string, body: unknown, token?: string): Promise<any>;
+  reset(): Promise<void>;
+  requests(): Promise<ReceivedRequest[]>;
+  close(): Promise<void>;
+}
+
+function encode(fields: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (v !== undefined && v !== null) params.append(key, String(v));
+    }
+  }
+  return params.toString();
+}
+
+/** A sandbox in test mode on an ephemeral port, with a small client. */
+export async function openSandbox(): Promise<Client> {
+  const sandbox = await spawnSandbox();
+  const base = sandbox.url;
+  const auth = (token?: string): Record<string, string> =>
+    token ? { Authorization: `Bearer ${token}` } : {};
+  const read = async (response: Response) => response.json();
+  return {
+    sandbox,
+    async token({ username, password }) {
+      const answer = await read(
+        await fetch(`${base}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ grant_type: 'password', username, password }),
+        }),
+      );
+      return answer.data.access_token;
+    },
+    async get(path, query, token) {
+      const q = query ? `?${encode(query)}` : '';
+      return read(await fetch(`${base}${path}${q}`, { headers: auth(token) }));
+    },
+    async form(path, fields, token) {
+      return read(
+        await fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...auth(token) },
+          body: encode(fields),
+        }),
+      );
+    },
+    async json(path, body, token) {
+      return read(
+        await fetch(`${base}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...auth(token) },
+          body: JSON.stringify(body),
+        }),
+      );
+    },
+    reset: () => sandbox.reset(),
+    requests: () => sandbox.requests(),
+    close: () => sandbox.close(),
+  };
+}

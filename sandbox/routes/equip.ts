@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import { userOf, type SandboxContext } from '../context';
+import { visiblePlants, type Db } from '../db';
+import { fail, ok, type Envelope } from '../envelope';
+import { paramsOf, queryOf, text } from './common';
+
+/**
+ * Whether a collector may be bound: the serial number and key must match (keys compare
+ * without regard to case, as the label prompt upper-cases them), and the collector must be
+ * usable, outside the other regions, and not bound yet.
+ */
+export function checkCollector(db: Db, sn: string, key: string): Envelope {
+  const collector = db.collectors.find((c) => c.sn === sn);
+  if (!collector || !key || collector.key.toUpperCase() !== key.trim().toUpperCase()) {
+    return fail(30001, 'SN or key error');
+  }
+  if (collector.usable === false) return fail(1002, 'The collector cannot be used');
+  if (collector.region === 1) return fail(319, 'Collector already in use in region 1');
+  if (collector.region === 2) return fail(320, 'Collector already in use in region 2');
+  if (collector.plantId !== null) return fail(30002, 'Device is bound');
+  return ok();
+}
+
+/** The collector check and the hotspot password lookup. */
+export function registerEquipRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  app.get('/api/v2/gateway/:sn/check', async (request) => {
+    const { sn } = paramsOf(request);
+    const q = queryOf(request);
+    // The serial number travels in the path and again in the query; they must agree.
+    if (text(q.sn) !== sn) return fail(1, 'The sn of the query does not match the path');
+    return checkCollector(ctx.db, sn, text(q.key));
+  });
+
+  app.get('/api/v2/gateway/getGateWayPasswordInfo', async (request) => {
+    const gsn = text(queryOf(request).gsn);
+    const user = userOf(request);
+    const collector = ctx.db.collectors.find((c) => c.sn === gsn);
+    const own = new Set(visiblePlants(ctx.db, user).map((p) => p.id));
+    // Only the collectors of the user's own plants give their hotspot password away.
+    if (!collector || collector.plantId === null || !own.has(collector.plantId)) {
+      return ok({ data: {} });
+    }
+    return ok({ data: collector.connPassword ? { connPassword: collector.connPassword } : {} });
+  });
+}

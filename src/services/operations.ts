@@ -1,0 +1,42 @@
+import { AppConfig } from './AppConfig';
+import {
+  HttpService,
+  encodeQuery,
+  fillPath,
+  type ApiResponse,
+  type QueryRecord,
+} from './HttpService';
+
+/**
+ * The four request forms of the catalogues. Each builds the path from the API prefix and
+ * the template, writing `{name}` placeholders from the parameter record as one
+ * percent-encoded segment each, and hands the transport's outcome back unchanged.
+ */
+
+export function apiPath(template: string, params: object = {}): string {
+  return AppConfig.apiPath + fillPath(template, params as Record<string, unknown>);
+}
+
+const asQuery = (params: object) => params as unknown as QueryRecord;
+
+/** GET with the whole record as the query, path values included. */
+export function queryOp<P extends object, T = unknown>(template: string) {
+  return (params: P) => HttpService.get<ApiResponse<T>>(apiPath(template, params), asQuery(params));
+}
+
+/** GET of the path alone. */
+export function bareOp<P extends object, T = unknown>(template: string) {
+  return (params: P = {} as P) => HttpService.get<ApiResponse<T>>(apiPath(template, params));
+}
+
+/** POST of the whole record as URL-encoded form text. */
+export function formOp<P extends object, T = unknown>(template: string) {
+  return (params: P) =>
+    HttpService.post<ApiResponse<T>>(apiPath(template, params), encodeQuery(asQuery(params)));
+}
+
+/** POST of the record's JSON text. */
+export function jsonOp<P extends object, T = unknown>(template: string) {
+  return (params: P) =>
+    HttpService.postJson<ApiResponse<T>>(apiPath(template, params), JSON.stringify(params));
+}

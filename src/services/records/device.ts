@@ -1,0 +1,390 @@
+/** Request and answer records of the device operations. */
+import type { Id, Page } from './common';
+
+/** `status`: 1 normal, 2 warning, 3 fault, 0 offline, -2 all; `type`: 1 string, 2 storage, 3 micro. */
+export interface InverterListQuery {
+  page: number;
+  limit: number;
+  total: number;
+  language: string;
+  status: number | string;
+  type: number | string;
+  plantNameOrSn?: string | null;
+  plantId?: Id;
+}
+
+/** `status`: 2 online, 0 offline, -1 all; `type`: 1 ETH, 2 Wi-Fi, -1 all. */
+export interface CollectorListQuery {
+  page: number;
+  limit: number;
+  total: number;
+  language: string;
+  status: number | string;
+  type: number | string;
+  plantNameOrSn?: string | null;
+  plantId?: Id;
+}
+
+/** Battery lists page with `pageNumber` and `pageSize`. */
+export interface BatteryListQuery {
+  pageNumber: number;
+  pageSize: number;
+  sn: string;
+  invSn: string;
+  gsn: string;
+  stationId: Id;
+  status: number | string;
+  plantNameOrSn?: string | null;
+  total?: number;
+}
+
+/** `deviceStatus`: 1 online, 0 offline, -1 all. */
+export interface AcSwitchListQuery {
+  page: number;
+  limit: number;
+  total: number;
+  language: string;
+  deviceStatus: number | string;
+  date: string;
+  sn?: string | null;
+  stationId?: Id;
+}
+
+export interface InverterRecord {
+  sn: string;
+  alias?: string;
+  status: number;
+  devType: number;
+  equipType?: number | string;
+  custCode?: number;
+  protocolIdentifier?: string;
+  plantId?: Id;
+  plantName?: string;
+  model?: string;
+  pac?: number;
+  etoday?: number;
+  updateAt?: string;
+  version?: { hmiVer?: string; [field: string]: unknown };
+  from?: Id;
+  [field: string]: unknown;
+}
+
+export interface CollectorRecord {
+  sn: string;
+  /** 0 offline, 2 online */
+  status: number;
+  commType?: string;
+  /** dBm; 0 means no reading */
+  signal?: number;
+  lldt?: string;
+  plantName?: string;
+  [field: string]: unknown;
+}
+
+/** `type` 1 is a master heading packs; `status` adds 5 protect. */
+export interface BatteryRecord {
+  id: Id;
+  sn: string;
+  gsn: string;
+  invSn: string;
+  type: number;
+  hasSlave?: boolean;
+  status: number;
+  power?: number | null;
+  soc?: number | null;
+  protocolCode?: number | string;
+  plantVO?: { id: number; name: string } | null;
+  updateAt?: string;
+  devType?: number | string;
+  from?: Id;
+  [field: string]: unknown;
+}
+
+export interface AcSwitchRecord {
+  id: Id;
+  sn: string;
+  deviceAlias?: string;
+  /** 0 offline, 1 online */
+  deviceStatus: number;
+  /** 0 off, 1 on */
+  status: number;
+  switchStatus: string;
+  power?: number;
+  updateAt?: string;
+  stationId?: number;
+  stationName?: string;
+  [field: string]: unknown;
+}
+
+export interface InverterStatusCounts {
+  normal: number;
+  warning: number;
+  fault: number;
+  offline: number;
+  total: number;
+}
+
+export interface CollectorStatusCounts {
+  normal: number;
+  offline: number;
+  total: number;
+}
+
+export interface BatteryStatusCounts extends InverterStatusCounts {
+  protect: number;
+}
+
+export interface AcSwitchStatusCounts {
+  normal: number;
+  offline: number;
+  all: number;
+}
+
+export interface SnQuery {
+  sn: string;
+}
+
+export interface SnLanguageQuery {
+  sn: string;
+  language: string;
+}
+
+export interface SnDateQuery {
+  sn: string;
+  date: string;
+}
+
+/** A series query: `date` by period ("YYYY-MM-DD" with `column`, "YYYY-MM", "YYYY" or none). */
+export interface SeriesQuery {
+  sn: string;
+  language: string;
+  date?: string;
+  column?: string | readonly string[];
+}
+
+export interface InverterDetailRecord extends InverterRecord {
+  iratePower?: number;
+  gsn?: string;
+  address?: string;
+}
+
+export interface OutputRealtimeRecord {
+  generationView?: { etoday?: number; emonth?: number; eyear?: number; etotal?: number };
+  realtimeDataView?: {
+    pac?: number | string;
+    fac?: number | string;
+    vip?: { current?: number; volt?: number; power?: number }[];
+  };
+  [field: string]: unknown;
+}
+
+export interface GeneratorRealtimeRecord {
+  genDaily?: number;
+  genTotal?: number;
+  totalPower?: number;
+  genFac?: number;
+  vip?: { power?: number; volt?: number }[];
+  [field: string]: unknown;
+}
+
+export interface CustomParamGroup {
+  groupName: string;
+  groupContent: { id: number; label: string }[];
+}
+
+export interface CustomParamsQuery {
+  devType: number | string;
+  language: string;
+  sn: string;
+}
+
+export interface CustomDayQuery {
+  sn: string;
+  date: string;
+  edate: string;
+  language: string;
+  params: readonly (number | string)[];
+}
+
+export interface BatteryModuleQuery {
+  sn: string;
+  gsn: string;
+  invSn: string;
+}
+
+export interface BatteryChartQuery extends BatteryModuleQuery {
+  date: string;
+  lan: string;
+  column: string;
+}
+
+export interface CollectorDetailRecord {
+  devImgPath?: string[];
+  sn?: string;
+  key?: string;
+  plantName?: string;
+  agent?: string;
+  commTypeName?: string;
+  model?: string;
+  softVer?: string;
+  hardVer?: string;
+  [field: string]: unknown;
+}
+
+export interface AcSwitchConfig {
+  id: Id;
+  enableConfig: number;
+  openPercentage?: number | string | null;
+  closePercentage?: number | string | null;
+  /** weekdays "1" (Monday) to "7", comma-joined */
+  configCycle: string;
+}
+
+export interface AcSwitchDetailRecord {
+  equipAcSwitchConfig?: AcSwitchConfig;
+  equipAcSwitchPowerDTO?: {
+    id: Id;
+    todayPower?: number;
+    monthPower?: number;
+    yearPower?: number;
+    totalPower?: number;
+  };
+  /** 0 when the switch is bound to no plant */
+  stationId?: number;
+  [field: string]: unknown;
+}
+
+export interface AcSwitchAddRequest {
+  sn: string;
+  regKey: string;
+  deviceAlias: string;
+  stationId: Id;
+}
+
+export interface SwitchCommand {
+  /** the record's `switchStatus` followed by "1" (on) or "0" (off) */
+  doState: string;
+  sn: string;
+  type: number | string;
+}
+
+export interface PlantSelectionItem {
+  /** the plant id */
+  code: Id;
+  codeText: string;
+}
+
+export interface PlantSelectionQuery {
+  page: number;
+  limit: number;
+  stationName?: string;
+  total?: number;
+}
+
+export interface PlantFilterQuery {
+  page: number;
+  limit: number;
+  /** plant types, comma-joined ("0,1,2,3") */
+  types: string;
+  name?: string;
+  total?: number;
+}
+
+export interface PlantFilterItem {
+  id: Id;
+  name: string;
+}
+
+export interface RuleQuota {
+  quota: number;
+  operator: number;
+  threshold: number;
+}
+
+export interface BulbParameter {
+  brightness: number;
+  action: number;
+  /** "r,g,b" */
+  rgbValue: string;
+}
+
+export interface RuleOperation {
+  equipmentId: Id;
+  equipmentType: number;
+  equipmentName: string;
+  parameter: BulbParameter;
+}
+
+export interface RuleScene {
+  no: number;
+  quota: RuleQuota[];
+  operation: RuleOperation;
+}
+
+export interface RuleBody {
+  id?: Id;
+  name: string;
+  plantId: Id;
+  scene: RuleScene[];
+  enable: number;
+}
+
+export interface SmartRuleRecord {
+  id: Id;
+  name: string;
+  enable: boolean;
+  plantId: Id;
+  plantName?: string;
+  /** "smart.rule.view", "smart.rule.delete" */
+  permission?: string[];
+  scene: RuleScene[];
+  [field: string]: unknown;
+}
+
+export interface BulbRecord {
+  id: Id;
+  alias?: string;
+  /** 1 on */
+  status?: number;
+  rgbValue?: string;
+  bind?: number;
+  plantName?: string;
+  [field: string]: unknown;
+}
+
+export interface MeshPlantRecord {
+  gsn: string;
+  /** the plant id; empty when the collector has no plant */
+  id: Id | '';
+  name?: string;
+  regKey?: string;
+  /** 0: the plant belongs to another account */
+  isOwner: number;
+}
+
+export interface MeshNetworkRecord {
+  ssid: string;
+  mac: string;
+  passwd: string;
+}
+
+export interface MeshSaveForm {
+  mac: string;
+  meshId: number;
+  passwd: string;
+  ssid: string;
+  plantId: Id;
+  gatSns: readonly string[];
+}
+
+export interface MeshTopNode {
+  ssid?: string;
+  invSn?: string;
+  children?: MeshTopNode[];
+  [field: string]: unknown;
+}
+
+export type InverterPage = Page<InverterRecord>;
+export type CollectorPage = Page<CollectorRecord>;
+export type BatteryPage = Page<BatteryRecord>;
+export type AcSwitchPage = Page<AcSwitchRecord>;

@@ -1,0 +1,7 @@
+export type * from './common';
+export type * from './device';
+export type * from './dict';
+export type * from './event';
+export type * from './hotspot';
+export type * from './plant';
+export type * from './user';

@@ -1,0 +1,242 @@
+/** Request and answer records of the plant operations. */
+import type { Id, Page } from './common';
+import type { DictOptionRecord } from './dict';
+
+/** The plant list's query. */
+export interface PlantListQuery {
+  page: number;
+  limit: number;
+  /** a plant name or an inverter serial number; null before the first search */
+  plantNameOrInverterSn?: string | null;
+  /** "1" creation time, "2" efficiency */
+  sortCol: string;
+  order: number;
+  /** -1 all, 1 normal, 2 warning, 3 fault, 0 offline */
+  status: number;
+}
+
+/** A row of the plant list. `type` 1 is a grid-tied plant, 0 and 2 storage plants. */
+export interface PlantRecord {
+  id: number;
+  name: string;
+  type: number;
+  status: number;
+  thumbUrl?: string | null;
+  updateAt?: string;
+  pac?: number;
+  etoday?: number;
+  etotal?: number;
+  efficiency?: number;
+  email?: string;
+  phone?: string;
+  hasSmartDevice?: boolean;
+  hasWeatherDevice?: boolean;
+  [field: string]: unknown;
+}
+
+export interface PlantStatusCounts {
+  normal: number;
+  warning: number;
+  fault: number;
+  offline: number;
+  total: number;
+}
+
+/** One period of a valuation method: 1 constant, 2 time-of-use, 3 live price. */
+export interface ChargeItem {
+  type: number;
+  price: string | number;
+  startRange?: string;
+  endRange?: string;
+}
+
+/** An Octopus Agile threshold. */
+export interface AgileProduct {
+  direction: number;
+  ratesThreshold: string;
+  provider: string;
+  regionId: number;
+  [field: string]: unknown;
+}
+
+/** An Octopus Flux period. */
+export interface FluxPeriod {
+  direction: number;
+  startTime: string;
+  endTime: string;
+  provider: number;
+  targetSoc: string;
+  [field: string]: unknown;
+}
+
+/** The full plant. `lonLat` is "longitude,latitude". */
+export interface PlantDetailRecord extends PlantRecord {
+  lonLat?: string;
+  address?: string;
+  startTime?: string;
+  totalPower?: number;
+  invest?: number | string | null;
+  installer?: string | null;
+  principal?: string;
+  timezoneVo?: DictOptionRecord;
+  currencyVo?: DictOptionRecord;
+  typeVo?: { code: number; codeText: string };
+  charges?: ChargeItem[];
+  products?: AgileProduct[] | null;
+  fluxProducts?: FluxPeriod[] | null;
+  /** permission strings of the signed-in user, such as "smart.light.setting" */
+  permissions?: string[];
+}
+
+/**
+ * The plant form's body of a create or an edit, sent whole. `thumbUrl` holds the new
+ * picture's local reference while `editAvatar` is 1 and its uploaded address afterwards.
+ */
+export interface StationPayload {
+  id?: Id;
+  gsn?: string;
+  key?: string;
+  name?: string;
+  thumbUrl?: string | null;
+  editAvatar: 0 | 1 | number;
+  [field: string]: unknown;
+}
+
+export interface ShareRequest {
+  id: Id;
+  account: string;
+  /** "1" guest, "2" maintainer */
+  shareType: '1' | '2' | string;
+}
+
+export interface TransferRequest {
+  id: Id;
+  /** the signed-in user's id */
+  userId: Id | null;
+  account: string;
+}
+
+export interface PlantShareQuery {
+  page: number;
+  limit: number;
+  id: Id;
+}
+
+/** An account a plant is shared with. */
+export interface PlantShareRecord {
+  plantId: number;
+  userId: number;
+  avatarUrl?: string;
+  nickname?: string;
+  account?: string;
+  companyName?: string;
+  [field: string]: unknown;
+}
+
+export type PlantSharePage = Page<PlantShareRecord>;
+
+export interface PlantOverviewRecord {
+  pac?: number;
+  totalPower?: number;
+  etoday?: number;
+  emonth?: number;
+  eyear?: number;
+  etotal?: number;
+  pv?: number;
+  load?: number;
+  grid?: number;
+  recharge?: number;
+  income?: string;
+  invest?: string | null;
+  currencyVo?: { codeText: string };
+  eqCO2?: number;
+  eqSO2?: number;
+  eqCoal?: number;
+  eqGreen?: number;
+  [field: string]: unknown;
+}
+
+/** The query of a series: `date` is "YYYY-MM-DD", "YYYY-MM", "YYYY" or absent by period. */
+export interface PlantSeriesQuery {
+  id: Id;
+  date?: string;
+  language: string;
+}
+
+export interface PlantWeatherQuery {
+  id: Id;
+  language: string;
+  /** latitude first: "latitude,longitude" */
+  lonLat: string;
+}
+
+export interface PlantWeatherRecord {
+  iconUrl?: string;
+  currTemp?: number;
+  desc?: string;
+  sunrise?: string;
+  sunset?: string;
+  radiation?: number;
+  pvTemp?: number;
+  windSpeed?: number;
+  windDirection?: string;
+  [field: string]: unknown;
+}
+
+/** Readings of the plant's own weather station. */
+export interface PlantMeteorologicalRecord {
+  ambientFlag?: boolean | number;
+  currTemp?: number;
+  radiation?: number;
+  windSpeed?: number;
+  rainfallProbability?: number;
+  windDirection?: number | string;
+  [field: string]: unknown;
+}
+
+export interface TemplateQuery {
+  limit: number;
+  page: number;
+  src: number;
+  /** 0 for the top folder */
+  parentId: Id;
+}
+
+/** An entry of the template tree: `fileType` 1 folder, 2 template. */
+export interface TemplateRecord {
+  id: number;
+  configName: string;
+  fileType: number;
+  recommend?: number;
+  [field: string]: unknown;
+}
+
+export interface TemplateApplyRequest {
+  id: Id;
+  sn: string;
+}
+
+export interface NoticeQuery {
+  /** the phone's local time, "YYYY-MM-DD HH:mm:ss" */
+  date: string;
+  scope: number;
+}
+
+/** One system notice. */
+export interface NoticeRecord {
+  id: Id;
+  type: number;
+  enDesc: string;
+  zhDesc: string;
+  startTime?: string | null;
+  endTime?: string | null;
+  suggests?: { enSuggest: string; zhSuggest: string }[];
+  createAt?: string;
+  [field: string]: unknown;
+}
+
+/** The notices answer: `type` 1 a maintenance notice, anything else an ordinary notice. */
+export interface NoticeViews {
+  type: number;
+  messages: NoticeRecord[];
+}
