@@ -1,0 +1,134 @@
+import { useMemo, useState, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate } from '../i18n/Translator';
+import { Empty } from './Empty';
+import { Theme } from './Theme';
+
+/** Colours of every pull-to-refresh spinner of the app. */
+export const refreshControl = {
+  tintColor: 'rgba(241,196,15, 1)',
+  titleColor: '#000',
+  colors: ['rgba(241,196,15, 1)', 'rgba(241,196,15, 0.9)', 'rgba(241,196,15, 0.8)'],
+  progressBackgroundColor: '#fff',
+};
+
+export interface NewFlatListProps<T> {
+  renderItem?: ListRenderItem<T>;
+  /** Rows built when the list is first shown. */
+  limit?: number;
+  _onEndReached?: () => void;
+  refreshFn?: () => void;
+  loading?: boolean;
+  /** null: nothing between rows; 0 or less: an indented hairline; above 0: a gap of that height. */
+  separatorNum?: number | null;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  noRefreshControl?: boolean;
+  flatRef?: Ref<FlatList<T>>;
+  style?: StyleProp<ViewStyle>;
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
+  extraData?: unknown;
+  data?: readonly T[] | null;
+}
+
+const NO_ROWS: readonly never[] = [];
+
+/** Rows with an id are keyed "id,position"; others by position alone. */
+export function rowKey(item: unknown, index: number): string {
+  const id = (item as { id?: unknown } | null)?.id;
+  if (id !== undefined && id !== null && id !== 0 && id !== '') return `${String(id)},${index}`;
+  return String(index);
+}
+
+function Hairline() {
+  return (
+    <View style={styles.hairlineRow} testID="row-separator">
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+function separatorFor(separatorNum: number | null) {
+  if (separatorNum === null) return undefined;
+  if (separatorNum <= 0) return Hairline;
+  const height = separatorNum;
+  return function Gap() {
+    return <View style={{ height }} testID="row-separator" />;
+  };
+}
+
+/**
+ * The paged pull-to-refresh list. It keeps its own copy of the rows and takes a new one
+ * only when `data` is another list, so owners hand a new list after each load.
+ */
+export function NewFlatList<T>({
+  renderItem = () => null,
+  limit = 8,
+  _onEndReached = () => {},
+  refreshFn,
+  loading,
+  separatorNum = 10,
+  ListHeaderComponent = <View />,
+  ListFooterComponent = <View />,
+  noRefreshControl,
+  flatRef,
+  style,
+  getItemLayout,
+  extraData,
+  data,
+}: NewFlatListProps<T>) {
+  const [seen, setSeen] = useState(data);
+  // A copy, so a list the owner changes in place is not read again.
+  const [rows, setRows] = useState<readonly T[]>(() => (data ? [...data] : NO_ROWS));
+  if (data !== seen) {
+    setSeen(data);
+    setRows(data ? [...data] : NO_ROWS);
+  }
+  const Separator = useMemo(() => separatorFor(separatorNum), [separatorNum]);
+  return (
+    <FlatList
+      ref={flatRef}
+      style={[styles.list, style]}
+      data={rows}
+      extraData={extraData}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      initialNumToRender={limit}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
+      ListEmptyComponent={<Empty />}
+      onEndReached={_onEndReached}
+      onEndReachedThreshold={0.01}
+      getItemLayout={getItemLayout}
+      refreshControl={
+        noRefreshControl ? undefined : (
+          <RefreshControl
+            {...refreshControl}
+            title={`${translate('loading')}...`}
+            refreshing={!!loading}
+            onRefresh={refreshFn}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Theme.color.globalBg },
+  hairlineRow: { paddingLeft: 15, backgroundColor: Theme.color.white },
+  hairline: { height: 0.5, backgroundColor: Theme.color.gray10 },
+});
+
+export default NewFlatList;
