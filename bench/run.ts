@@ -13,7 +13,7 @@ import { spawnSandbox } from '../sandbox/testing';
  */
 const ROOT = join(__dirname, '..');
 const RUNS = 10;
-const FIRST_SCREEN = '[data-testid="Login"], [data-testid="placeholder-Login"]';
+const FIRST_SCREEN = '[data-testid="Login"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -6,13 +6,13 @@ const app = appUnderTest();
 describe('start-up', () => {
   it('lands on Login without a stored token', async () => {
     const { page } = await app.open();
-    await page.getByTestId('placeholder-Login').waitFor();
+    await page.getByTestId('Login').waitFor();
   });
 
   it('lands on Main with a stored token record', async () => {
     const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
     const { page } = await app.open({ storage: { tokenInfo } });
-    await page.getByTestId('placeholder-Main').waitFor();
+    await page.getByTestId('tab-Plant').waitFor();
     const sent = await app.sandbox.requests();
     expect(sent.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/api/v2/bindDevice', '/api/v2/user']),
@@ -23,7 +23,7 @@ describe('start-up', () => {
     const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
     await app.sandbox.fault({ path: '/api/v2/user', kind: 'status', status: 401 });
     const { page } = await app.open({ storage: { tokenInfo } });
-    await page.getByTestId('placeholder-Login').waitFor();
+    await page.getByTestId('Login').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('tokenInfo'))).toBeNull();
   });
 });

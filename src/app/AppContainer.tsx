@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '../components/Theme';
 import { NavigationService } from './NavigationService';
-import { optionsOf, routes, screenOf } from './routes';
+import { optionsOf, screenOf, stackRoutes } from './routes';
 import { MAIN_TABS } from './tabs/MainTabs';
 import { PLANT_TABS } from './tabs/PlantTabs';
 
@@ -77,7 +77,7 @@ export function navigateBack<Action extends NavigationAction>(
   };
 }
 
-const screens = routes.map((route) => ({
+const screens = stackRoutes.map((route) => ({
   route,
   component: screenOf(route),
   options: optionsOf(route),

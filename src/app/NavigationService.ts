@@ -12,8 +12,9 @@ let navigator: Navigator | null = null;
 let pending: (() => void)[] = [];
 
 function run(task: () => void) {
-  if (navigator?.isReady()) task();
-  // Start-up may ask before the container is attached; the work waits for it.
+  if (!navigator) return; // no stack to act on yet: nothing happens
+  // The container is attached but not ready yet: the work waits for its `onReady`.
+  if (navigator.isReady()) task();
   else pending.push(task);
 }
 

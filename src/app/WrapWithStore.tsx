@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Theme } from '../components/Theme';
+import { AlertHost } from '../platform/alert';
 import { rozorevComponent } from '../store/rozorevComponent';
 import { store } from '../store/store';
 import * as UtilsModule from './overlay/Utils';
@@ -25,10 +27,13 @@ export function WrapWithStore({ children }: { children: ReactNode }) {
       <PaperProvider theme={kitTheme}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <View style={styles.fill}>
-              {children}
-              <Overlay />
-            </View>
+            <ActionSheetProvider>
+              <View style={styles.fill}>
+                {children}
+                <Overlay />
+                <AlertHost />
+              </View>
+            </ActionSheetProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </PaperProvider>

@@ -5,11 +5,13 @@ import { Splash } from '../platform/splash';
 import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
+import { installDevHooks } from './devHooks';
 
 // The store exists once ../store/store is loaded; the language read starts now.
 void Translator.chooseLanguage();
 Splash.keep();
 LogBox.ignoreAllLogs(true);
+installDevHooks();
 
 AppRegistry.registerComponent(AppName.name, () => App);
 

@@ -1,6 +1,24 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { devRoutes } from '../components/dev/devRoutes';
+import * as OptionListModule from '../components/OptionList';
+import * as OptionListAcSwitchModule from '../components/OptionListAcSwitch';
+import * as OrientationViewModule from '../components/OrientationView';
+import * as AboutModule from '../pages/account/About';
+import * as DeleteAccountModule from '../pages/account/DeleteAccount';
+import * as DeleteAccountSuccessModule from '../pages/account/DeleteAccountSuccess';
+import * as ImportantReminderModule from '../pages/account/ImportantReminder';
+import * as LoginModule from '../pages/account/Login';
+import * as ModifyInfoModule from '../pages/account/ModifyInfo';
+import * as NoticeDetailModule from '../pages/account/NoticeDetail';
+import * as NoticeListModule from '../pages/account/NoticeList';
+import * as ProfileInfoModule from '../pages/account/ProfileInfo';
+import * as ResetPwdModule from '../pages/account/ResetPwd';
+import * as SignUpModule from '../pages/account/SignUp';
+import * as StudyManualModule from '../pages/account/StudyManual';
+import * as UserAgreementModule from '../pages/account/UserAgreementScreen';
+import { AppConfig } from '../services/AppConfig';
 import { rozorevComponent, type ScreenModule } from '../store/rozorevComponent';
 import * as LaunchModule from './Launch';
 import { placeholder } from './PlaceholderScreen';
@@ -29,7 +47,7 @@ export interface RouteDef {
   bound: boolean;
   /** Route params the screen reads (documentation and the route-table test). */
   params: readonly string[];
-  /** Options of the route itself; the screen module's `screenOptions` come first. */
+  /** Header defaults of the route; the screen module's own `screenOptions` go over them. */
   options?: StackNavigationOptions;
 }
 
@@ -53,75 +71,40 @@ const noHeader: StackNavigationOptions = { headerShown: false };
 const p = placeholder;
 
 /** The stack's routes; `Launch` is the first, the order of the rest means nothing. */
+// One route a line, so the table reads as a table.
+// prettier-ignore
 export const routes: RouteDef[] = [
   // App shell
   connected('Launch', 'Launch', LaunchModule, [], noHeader),
   // Entered by a reset, so it comes without a transition.
   plain('Main', 'Main', MainTabsModule, [], { headerShown: false, animation: 'none' }),
-  plain(
-    'PlantTabNavigator',
-    'PlantTabNavigator',
-    PlantTabsModule,
-    ['plantInfo', '_setPlant'],
-    noHeader,
-  ),
+  plain('PlantTabNavigator', 'PlantTabNavigator', PlantTabsModule, ['plantInfo', '_setPlant'], noHeader),
 
   // Shared widgets
-  connected('OrientationView', 'OrientationView', p('OrientationView'), ['Module']),
-  plain('OptionList', 'OptionList', p('OptionList'), ['title', 'data', 'selected', 'onChange']),
-  plain(
-    'OptionListAcSwitch',
-    'OptionListListAcSwitch',
-    p('OptionListListAcSwitch'),
-    ['actions', 'selected', 'onChange'],
-    noHeader,
-  ),
+  connected('OrientationView', 'OrientationView', OrientationViewModule, ['Module']),
+  plain('OptionList', 'OptionList', OptionListModule, ['title', 'data', 'selected', 'onChange']),
+  plain('OptionListAcSwitch', 'OptionListListAcSwitch', OptionListAcSwitchModule, ['actions', 'selected', 'onChange'], noHeader),
 
   // Account and user centre
-  connected('Login', 'Login', p('Login'), [], noHeader),
-  connected('SignUp', 'SignUp', p('SignUp')),
-  connected('ResetPwd', 'ResetPwd', p('ResetPwd')),
-  plain('UserAgreement', 'UserAgreementScreen', p('UserAgreementScreen')),
-  connected('About', 'About', p('About')),
-  connected('_Profile', 'ProfileInfo', p('ProfileInfo'), ['userInfo', 'refreshUser']),
-  connected('ModifyInfo', 'ModifyInfo', p('ModifyInfo'), ['type', 'refreshUser', 'changeName']),
-  connected('ImportantReminder', 'ImportantReminder', p('ImportantReminder')),
-  connected('DeleteAccount', 'DeleteAccount', p('DeleteAccount')),
-  connected('DeleteAccountSuccess', 'DeleteAccountSuccess', p('DeleteAccountSuccess')),
-  connected('NoticeList', 'NoticeList', p('NoticeList'), ['refreshCount']),
-  connected('NoticeDetail', 'NoticeDetail', p('NoticeDetail'), ['msgInfos']),
-  connected('StudyManual', 'StudyManual', p('StudyManual')),
+  connected('Login', 'Login', LoginModule, [], noHeader),
+  connected('SignUp', 'SignUp', SignUpModule),
+  connected('ResetPwd', 'ResetPwd', ResetPwdModule),
+  plain('UserAgreement', 'UserAgreementScreen', UserAgreementModule),
+  connected('About', 'About', AboutModule),
+  connected('_Profile', 'ProfileInfo', ProfileInfoModule, ['userInfo', 'refreshUser']),
+  connected('ModifyInfo', 'ModifyInfo', ModifyInfoModule, ['type', 'refreshUser', 'changeName']),
+  connected('ImportantReminder', 'ImportantReminder', ImportantReminderModule),
+  connected('DeleteAccount', 'DeleteAccount', DeleteAccountModule),
+  connected('DeleteAccountSuccess', 'DeleteAccountSuccess', DeleteAccountSuccessModule),
+  connected('NoticeList', 'NoticeList', NoticeListModule, ['refreshCount']),
+  connected('NoticeDetail', 'NoticeDetail', NoticeDetailModule, ['msgInfos']),
+  connected('StudyManual', 'StudyManual', StudyManualModule),
 
   // Plant management
-  connected('CreatePlant', 'CreatePlant', p('CreatePlant'), [
-    'sn',
-    'key',
-    'callback',
-    'isEdit',
-    'station_item',
-    '_setPlant',
-  ]),
-  connected('SelectOption', 'SelectOption', p('SelectOption'), [
-    'title',
-    'dataList',
-    'checkedData',
-    'getSelected',
-  ]),
-  connected('PricingList', 'PricingList', p('PricingList'), [
-    'charges',
-    'products',
-    'fluxProducts',
-    'region',
-    'priceUnit',
-    'getPriceMethod',
-  ]),
-  connected('ManualInput', 'ManualInput', p('ManualInput'), [
-    'type',
-    'sn',
-    'key',
-    'callback',
-    'plantInfo',
-  ]),
+  connected('CreatePlant', 'CreatePlant', p('CreatePlant'), ['sn', 'key', 'callback', 'isEdit', 'station_item', '_setPlant']),
+  connected('SelectOption', 'SelectOption', p('SelectOption'), ['title', 'dataList', 'checkedData', 'getSelected']),
+  connected('PricingList', 'PricingList', p('PricingList'), ['charges', 'products', 'fluxProducts', 'region', 'priceUnit', 'getPriceMethod']),
+  connected('ManualInput', 'ManualInput', p('ManualInput'), ['type', 'sn', 'key', 'callback', 'plantInfo']),
   connected('CreatedSuccess', 'CreatedSuccess', p('CreatedSuccess'), ['sn', 'key']),
   connected('SharePlant', 'SharePlant', p('SharePlant'), ['station_item']),
   connected('TransferPlant', 'TransferPlant', p('TransferPlant'), ['plantInfo']),
@@ -136,76 +119,31 @@ export const routes: RouteDef[] = [
 
   // Device lists and events
   connected('EventDetail', 'EventDetail', p('EventDetail'), ['eventInfos']),
-  connected('DeviceSetName', 'DeviceSetName', p('DeviceSetName'), [
-    'inverterInfo',
-    'setInverterAlias',
-  ]),
-  connected('SearchView', 'SearchView', p('SearchView'), [
-    'routeKey',
-    'inverterSearch',
-    'collectorSearch',
-    'batterySearch',
-    'acSwitchSearch',
-    'changeSearchText',
-  ]),
+  connected('DeviceSetName', 'DeviceSetName', p('DeviceSetName'), ['inverterInfo', 'setInverterAlias']),
+  connected('SearchView', 'SearchView', p('SearchView'), ['routeKey', 'inverterSearch', 'collectorSearch', 'batterySearch', 'acSwitchSearch', 'changeSearchText']),
 
   // Inverter detail and remote settings
   connected('InverterDetail', 'InverterDetail', p('InverterDetail'), ['inverterInfo']),
   connected('EntryRealTimeData', 'EntryRealTimeData', p('EntryRealTimeData'), ['flowData']),
   connected('GridRealMore', 'GridRealMore', p('GridRealMore'), ['gridInfo', 'inverterInfo']),
   connected('MeterRealMore', 'GridRealMore', p('GridRealMore (meter)'), ['gridInfo']),
-  connected('BatteryStatusMore', 'BatteryStatusMore', p('BatteryStatusMore'), [
-    'batteryData',
-    'ruxoHighVoltage',
-    'inverterInfo',
-    'batterInOutRatio',
-  ]),
+  connected('BatteryStatusMore', 'BatteryStatusMore', p('BatteryStatusMore'), ['batteryData', 'ruxoHighVoltage', 'inverterInfo', 'batterInOutRatio']),
   connected('LoadRealMore', 'LoadRealMore', p('LoadRealMore'), ['loadInfo', 'inverterInfo']),
-  connected('ParamsList', 'ParamsList', p('ParamsList'), [
-    'paramsList',
-    'selectedArr',
-    '_changeParams',
-  ]),
+  connected('ParamsList', 'ParamsList', p('ParamsList'), ['paramsList', 'selectedArr', '_changeParams']),
   connected('VueSettings', 'VueSettings', p('VueSettings'), ['inverterInfo']),
   connected('ParameterTemplate', 'ParameterTemplate', p('ParameterTemplate'), ['stencilId']),
   connected('TemplateDetails', 'TemplateDetails', p('TemplateDetails'), ['template']),
 
   // Battery, AC-switch, collector and auxiliary device detail
-  connected('AddAcSwitch', 'AddAcSwitch', p('AddAcSwitch'), [
-    'sn',
-    'regKey',
-    'globalEntry',
-    'plantInfo',
-  ]),
-  connected('addAcSwitchSuccess', 'addAcSwitchSuccess', p('addAcSwitchSuccess'), [
-    'globalEntry',
-    'acCallBack',
-  ]),
+  connected('AddAcSwitch', 'AddAcSwitch', p('AddAcSwitch'), ['sn', 'regKey', 'globalEntry', 'plantInfo']),
+  connected('addAcSwitchSuccess', 'addAcSwitchSuccess', p('addAcSwitchSuccess'), ['globalEntry', 'acCallBack']),
   connected('AcSwitchDetail', 'AcSwitchDetail', p('AcSwitchDetail'), ['acSwitchInfo']),
-  connected('AcSwitchSetAlias', 'AcSwitchSetAlias', p('AcSwitchSetAlias'), [
-    'acSwitchInfo',
-    'setAcSwitchAlias',
-  ]),
+  connected('AcSwitchSetAlias', 'AcSwitchSetAlias', p('AcSwitchSetAlias'), ['acSwitchInfo', 'setAcSwitchAlias']),
   connected('CollectorDetail', 'CollectorDetail', p('CollectorDetail'), ['collectorInfo']),
-  connected('BatteryDetail', 'BatteryDetail', p('BatteryDetail'), [
-    'batteryInfo',
-    'plantInfo',
-    'isGlobal',
-  ]),
-  connected('ChildBatteryDetail', 'BatteryDetail', p('BatteryDetail (pack)'), [
-    'batteryInfo',
-    'plantInfo',
-    'isGlobal',
-  ]),
-  connected('BatteryRealDataMore', 'BatteryRealDataMore', p('BatteryRealDataMore'), [
-    'batteryData',
-    'isMainBattery',
-    'baseInfo',
-  ]),
-  connected('MonomerRealDataMore', 'MonomerRealDataMore', p('MonomerRealDataMore'), [
-    'title',
-    'data',
-  ]),
+  connected('BatteryDetail', 'BatteryDetail', p('BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),
+  connected('ChildBatteryDetail', 'BatteryDetail', p('BatteryDetail (pack)'), ['batteryInfo', 'plantInfo', 'isGlobal']),
+  connected('BatteryRealDataMore', 'BatteryRealDataMore', p('BatteryRealDataMore'), ['batteryData', 'isMainBattery', 'baseInfo']),
+  connected('MonomerRealDataMore', 'MonomerRealDataMore', p('MonomerRealDataMore'), ['title', 'data']),
 
   // Collector network provisioning
   connected('Tools', 'ToolsScene', p('ToolsScene')),
@@ -213,10 +151,7 @@ export const routes: RouteDef[] = [
   connected('Introduction', 'Introduction', p('Introduction'), ['sn', 'key', 'actions']),
   plain('WifiSearch', 'WifiSearchScreen', p('WifiSearchScreen'), ['actions', 'path']),
   connected('ChooseRouter', 'ChooseRouter', p('ChooseRouter')),
-  connected('WaitingRozorevion', 'WaitingRozorevion', p('WaitingRozorevion'), [
-    'ssid',
-    'devicePwd',
-  ]),
+  connected('WaitingRozorevion', 'WaitingRozorevion', p('WaitingRozorevion'), ['ssid', 'devicePwd']),
   connected('RozorevionSuccess', 'RozorevionSuccess', p('RozorevionSuccess')),
   plain('ScanConfig', 'ScanConfig', p('ScanConfig'), ['actions']),
   plain('ScanConfigStep2', 'ScanConfigStep2', p('ScanConfigStep2'), ['sn', 'actions']),
@@ -227,13 +162,7 @@ export const routes: RouteDef[] = [
   connected('MeshNote', 'MeshNote', p('MeshNote')),
   connected('MeshDeviceList', 'MeshDeviceList', p('MeshDeviceList')),
   connected('MatchNetwork', 'MatchNetwork', p('MatchNetwork'), ['meshDevices']),
-  plain(
-    'OptionListSwitch',
-    'OptionListSwitch',
-    p('OptionListSwitch'),
-    ['actions', 'navigation', 'selected', 'onChange', 'createPlantSn', 'createPlantKey'],
-    noHeader,
-  ),
+  plain('OptionListSwitch', 'OptionListSwitch', p('OptionListSwitch'), ['actions', 'navigation', 'selected', 'onChange', 'createPlantSn', 'createPlantKey'], noHeader),
   connected('MeshRes', 'MeshRes', p('MeshRes'), ['wifi', 'meshDevices', 'plant']),
   connected('MeshRemoveDevice', 'MeshRemoveDevice', p('MeshRemoveDevice')),
   connected('MeshRemoveRes', 'MeshRemoveRes', p('MeshRemoveRes'), ['meshDevices']),
@@ -245,29 +174,26 @@ export const routes: RouteDef[] = [
   connected('CustomerSupport', 'CustomerSupport', p('CustomerSupport'), ['userId']),
   connected('BulbList', 'BulbList', p('BulbList')),
   connected('BulbSetting', 'BulbSetting', p('BulbSetting'), ['deviceInfo', 'callback']),
-  plain(
-    'ChoosePlant',
-    'OptionListListAcSwitch',
-    p('OptionListListAcSwitch (plants)'),
-    ['actions', 'types', 'selected', 'onChange'],
-    noHeader,
-  ),
+  plain('ChoosePlant', 'OptionListListAcSwitch', p('OptionListListAcSwitch (plants)'), ['actions', 'types', 'selected', 'onChange'], noHeader),
   connected('ItelligeList', 'ItelligeList', p('ItelligeList')),
-  connected('CreatRules', 'CreatRules', p('CreatRules'), [
-    'type',
-    'data',
-    'ruleName',
-    'code',
-    'selectedText',
-    'onChange',
-  ]),
-  connected('RuleSetting', 'RuleSetting', p('RuleSetting'), [
-    'title',
-    'plantId',
-    'modifyRule',
-    'onChange',
-  ]),
+  connected('CreatRules', 'CreatRules', p('CreatRules'), ['type', 'data', 'ruleName', 'code', 'selectedText', 'onChange']),
+  connected('RuleSetting', 'RuleSetting', p('RuleSetting'), ['title', 'plantId', 'modifyRule', 'onChange']),
 ];
+
+/** Development pages (widget playgrounds), registered only in development and sandbox builds. */
+export const developmentRoutes: RouteDef[] =
+  AppConfig.sandbox || __DEV__
+    ? devRoutes.map((r) => ({
+        name: r.name,
+        screen: r.name,
+        module: r.module,
+        bound: r.bound,
+        params: [],
+      }))
+    : [];
+
+/** Everything the stack registers. */
+export const stackRoutes: RouteDef[] = [...routes, ...developmentRoutes];
 
 /** Routes whose screens are still stand-ins. */
 export function placeholderRoutes(table: readonly RouteDef[] = routes): string[] {
@@ -283,13 +209,11 @@ export function screenOf(route: RouteDef): ComponentType<any> {
   return withScreenProps(component);
 }
 
-/** A route's header options: the screen's own first, then the route's. */
+/** A route's header options: the table's defaults, with the screen's own over them. */
 export function optionsOf(route: RouteDef): StackScreenOptions | undefined {
   const own = route.module.screenOptions;
   if (!own) return route.options;
   if (!route.options) return own;
-  const extra = route.options;
-  return typeof own === 'function'
-    ? (props) => ({ ...own(props), ...extra })
-    : { ...own, ...extra };
+  const base = route.options;
+  return typeof own === 'function' ? (props) => ({ ...base, ...own(props) }) : { ...base, ...own };
 }

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   StyleSheet,
   Text,
   type StyleProp,
@@ -26,24 +27,28 @@ interface State {
 /** App-wide short message: fades in, stays for its display time in all, fades out. */
 export class Toast extends Component<Props, State> {
   static defaultProps = { duration: 300 };
+  /** The fades run on the UI side where the platform can; the browser animates in script. */
+  static nativeFades = Platform.OS !== 'web';
 
   override state: State = { show: false, text: 'Toast', timeout: 2000 };
   private opacity = new Animated.Value(0.4);
   private hideTimer?: ReturnType<typeof setTimeout>;
   private animation?: Animated.CompositeAnimation;
 
-  show(text: unknown = 'Toast', timeout: number = 2000) {
+  show(text?: unknown, timeout?: number | null) {
     const duration = this.props.duration ?? 300;
+    const shown = text === undefined || text === null ? 'Toast' : String(text);
+    const time = typeof timeout === 'number' && Number.isFinite(timeout) ? timeout : 2000;
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.animation?.stop();
     this.animation = Animated.timing(this.opacity, {
       toValue: 1,
       duration,
-      useNativeDriver: false,
+      useNativeDriver: Toast.nativeFades,
     });
     this.animation.start();
-    this.setState({ show: true, text: text === undefined ? 'Toast' : String(text), timeout });
-    this.hideTimer = setTimeout(() => this.fadeOut(duration), Math.max(0, timeout - duration));
+    this.setState({ show: true, text: shown, timeout: time });
+    this.hideTimer = setTimeout(() => this.fadeOut(duration), Math.max(0, time - duration));
   }
 
   private fadeOut(duration: number) {
@@ -52,7 +57,7 @@ export class Toast extends Component<Props, State> {
     this.animation = Animated.timing(this.opacity, {
       toValue: 0,
       duration,
-      useNativeDriver: false,
+      useNativeDriver: Toast.nativeFades,
     });
     this.animation.start(({ finished }) => {
       if (finished) this.setState({ show: false });

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import * as MeModule from '../../pages/account/Me';
 import { placeholder } from '../PlaceholderScreen';
 import { useScreenProps } from '../ScreenProps';
 import { badgeText, barOptions, noInsets, tabOptions, tabScreen, type TabDef } from './tabBar';
@@ -27,7 +28,7 @@ export const MAIN_TABS: TabDef[] = [
     label: 'event',
     picture: 'event',
   },
-  { key: 'Me', screen: 'Me', module: placeholder('Me'), label: 'me', picture: 'profile' },
+  { key: 'Me', screen: 'Me', module: MeModule, label: 'me', picture: 'profile' },
 ];
 
 const Tab = createBottomTabNavigator();

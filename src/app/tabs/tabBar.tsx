@@ -2,12 +2,13 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { CommonStyles } from '../../components/CommonStyles';
+import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
 import { rozorevComponent, type ScreenModule } from '../../store/rozorevComponent';
 import { withScreenProps } from '../ScreenProps';
-import { statusHeight } from './statusHeight';
 
 /** One tab: its key (also a navigation target), screen module, label key and picture name. */
 export interface TabDef {
@@ -23,7 +24,10 @@ const ICON = 24;
 const LABEL_COLOR = '#8e8e93';
 
 /** Bottom inset: 34 on an iPhone with a tall status bar, else none. */
-export function bottomInset(os: string = Platform.OS, status: number = statusHeight()): number {
+export function bottomInset(
+  os: string = Platform.OS,
+  status: number = ScreenMetrics.statusHeight,
+): number {
   return os === 'ios' && status > 35 ? 34 : 0;
 }
 
@@ -36,7 +40,7 @@ export function badgeText(count: number | null | undefined, meFocused: boolean):
 export function Badge({ text }: { text: string }) {
   const many = text === '...';
   return (
-    <View style={styles.badge} testID="me-badge">
+    <View style={[CommonStyles.flexCenter, styles.badge]} testID="me-badge">
       <Text style={[styles.badgeText, many && styles.badgeMany]}>{text}</Text>
     </View>
   );
@@ -125,9 +129,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     borderRadius: 8,
     backgroundColor: 'red',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
   },
   badgeText: { ...Theme.plantFont.xsmall, color: Theme.color.white, lineHeight: 16 },
   badgeMany: { fontSize: 15, marginTop: -7 },

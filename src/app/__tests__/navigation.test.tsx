@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Translator } from '../../i18n/Translator';
+import * as UserService from '../../services/UserService';
+import { App } from '../App';
+import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { NavigationService } from '../NavigationService';
+import { badgeText, bottomInset } from '../tabs/tabBar';
+
+jest.mock('../Launch', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="launch" /> };
+});
+
+// The Me screen fetches on its own; the tab bar is what is under test here.
+jest.mock('../../pages/account/Me', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <Text testID="me-screen">me</Text> };
+});
+
+type Route = { name: string; params?: Record<string, unknown>; state?: StackState };
+type StackState = { index: number; routes: Route[] };
+
+const stack = () => NavigationService.rootState() as unknown as StackState;
+const names = () => stack().routes.map((r) => r.name);
+const top = () => stack().routes[stack().index];
+const tabOf = (route: Route | undefined) => route?.state?.routes[route.state.index]?.name;
+
+async function start() {
+  render(<App />);
+  await screen.findByTestId('launch');
+  act(() => NavigationService.reset('Main'));
+  await screen.findByTestId('placeholder-Plant');
+}
+
+const plantInfo = { id: 7, name: 'Roof', type: 1 };
+
+beforeEach(() => {
+  resetAppGlobals();
+  Translator.locale = 'en';
+});
+
+describe('navigation', () => {
+  it('reset to Main opens its first tab with no params', async () => {
+    await start();
+    expect(names()).toEqual(['Main']);
+    expect(top().params).toBeUndefined();
+    expect(tabOf(top())).toBe('Plant');
+  });
+
+  it('navigate returns to a route on the stack and merges params; push adds a second entry', async () => {
+    await start();
+    act(() => NavigationService.navigate('Tools', { from: 'tab' }));
+    act(() => NavigationService.navigate('NetworkMethod'));
+    act(() => NavigationService.navigate('Tools', { done: true }));
+    expect(names()).toEqual(['Main', 'Tools']);
+    expect(top().params).toEqual({ from: 'tab', done: true });
+    act(() => NavigationService.push('Tools'));
+    expect(names()).toEqual(['Main', 'Tools', 'Tools']);
+    act(() => NavigationService.replace('MeshNote'));
+    expect(names()).toEqual(['Main', 'Tools', 'MeshNote']);
+    act(() => NavigationService.back());
+    expect(names()).toEqual(['Main', 'Tools']);
+    act(() => NavigationService.navigate('Main'));
+    expect(names()).toEqual(['Main']);
+  });
+
+  it('a tab key goes back to its navigator and selects the tab', async () => {
+    await start();
+    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
+    act(() => NavigationService.navigate('AddAcSwitch', { plantInfo }));
+    act(() => NavigationService.navigate('addAcSwitchSuccess', { plantInfo }));
+    act(() => NavigationService.navigate('Equip'));
+    expect(names()).toEqual(['Main', 'PlantTabNavigator']);
+    expect(tabOf(top())).toBe('Equip');
+    expect(await screen.findByTestId('placeholder-Equip')).toBeTruthy();
+    // The plant's record is still what the tab reads.
+    expect(screen.getByTestId('param-plantInfo').props.children.join('')).toContain('"Roof"');
+
+    act(() => NavigationService.navigate('CreatedSuccess'));
+    act(() => NavigationService.navigate('Plant'));
+    expect(names()).toEqual(['Main']);
+    expect(tabOf(top())).toBe('Plant');
+    act(() => NavigationService.navigate('Tools'));
+    act(() => NavigationService.navigate('EquipLayout'));
+    expect(names()).toEqual(['Main']);
+    expect(tabOf(top())).toBe('EquipLayout');
+  });
+
+  it('a tab key whose navigator is not on the stack goes nowhere', async () => {
+    await start();
+    act(() => NavigationService.navigate('Equip'));
+    expect(names()).toEqual(['Main']);
+  });
+
+  it("back on a plant's EventView tab closes the plant", async () => {
+    await start();
+    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: jest.fn() }));
+    act(() => NavigationService.navigate('EventView'));
+    expect(tabOf(top())).toBe('EventView');
+    expect(await screen.findByTestId('placeholder-EventView')).toBeTruthy();
+    act(() => NavigationService.back());
+    expect(names()).toEqual(['Main']);
+  });
+
+  it('every plant tab gets plantInfo and _setPlant; a plant without _setPlant opens too', async () => {
+    await start();
+    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: () => {} }));
+    for (const tab of ['Overview', 'Equip', 'EventView', 'Intelligent']) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      const page = await screen.findByTestId(`placeholder-${tab}`);
+      expect(within(page).getByTestId('param-_setPlant').props.children.join('')).toBe(
+        '_setPlant: function',
+      );
+      expect(within(page).getByTestId('param-plantInfo')).toBeTruthy();
+    }
+    act(() => NavigationService.back());
+    act(() => NavigationService.push('PlantTabNavigator', { plantInfo }));
+    const page = await screen.findByTestId('placeholder-Overview');
+    expect(within(page).queryByTestId('param-_setPlant')).toBeNull();
+  });
+
+  it('keeps a tab screen alive when switching tabs', async () => {
+    await start();
+    const plantPage = screen.getByTestId('placeholder-Plant');
+    fireEvent.press(screen.getByTestId('tab-Event'));
+    await screen.findByTestId('placeholder-Event');
+    fireEvent.press(screen.getByTestId('tab-Plant'));
+    expect(screen.getByTestId('placeholder-Plant')).toBe(plantPage);
+  });
+});
+
+describe('Main tab bar', () => {
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '...'],
+  ])('an unread count of %i shows the badge %p', async (count, shown) => {
+    jest.spyOn(UserService, 'getUnreadMsgCount').mockResolvedValue({ code: 0, data: count });
+    await start();
+    await act(async () => {
+      await AppGlobals.getUnreadMsgCount!();
+    });
+    const badge = screen.queryByTestId('me-badge');
+    expect(badge ? within(badge).getByText(/./).props.children : null).toBe(shown);
+  });
+
+  it('hides the badge while Me is focused and brings it back on another tab', async () => {
+    jest.spyOn(UserService, 'getUnreadMsgCount').mockResolvedValue({ code: 0, data: 3 });
+    await start();
+    await act(async () => {
+      await AppGlobals.getUnreadMsgCount!();
+    });
+    expect(screen.getByTestId('me-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Me'));
+    await screen.findByTestId('me-screen');
+    expect(screen.queryByTestId('me-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-Event'));
+    expect(screen.getByTestId('me-badge')).toBeTruthy();
+  });
+
+  it('draws its labels again in the new language after refresh', async () => {
+    await start();
+    expect(screen.getByText('Plants')).toBeTruthy();
+    Translator.locale = 'de';
+    act(() => AppGlobals.refresh!());
+    expect(screen.getByText('Anlage')).toBeTruthy();
+    expect(screen.getByText('Individuum')).toBeTruthy();
+    expect(screen.queryByText('Plants')).toBeNull();
+  });
+
+  it.each([
+    ['android', 24, 0],
+    ['ios', 47, 34],
+    ['ios', 20, 0],
+  ])('on %s with a status bar of %i the bottom inset is %i', (os, status, inset) => {
+    expect(bottomInset(os, status)).toBe(inset);
+  });
+
+  it('hides the badge text while Me is focused whatever the count', () => {
+    expect(badgeText(5, true)).toBeNull();
+    expect(badgeText(null, false)).toBeNull();
+    expect(badgeText(150, false)).toBe('...');
+  });
+});

@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppContainer } from '../AppContainer';
+import { NavigationService } from '../NavigationService';
+import { routes } from '../routes';
+import { WrapWithStore } from '../WrapWithStore';
+
+// Start-up is not under test: the first route stays put.
+jest.mock('../Launch', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="launch" /> };
+});
+
+// The stand-in screen also tells whether it was bound (it then has `actions`).
+jest.mock('../PlaceholderScreen', () => {
+  const actual = jest.requireActual('../PlaceholderScreen');
+  const { Text: MockText } = jest.requireActual('react-native');
+  function Probe(props: { route: { name: string }; actions?: unknown }) {
+    return (
+      <>
+        {actual.PlaceholderScreen(props)}
+        {props.actions ? <MockText testID={`bound-${props.route.name}`}>bound</MockText> : null}
+      </>
+    );
+  }
+  return {
+    ...actual,
+    PlaceholderScreen: Probe,
+    placeholder: (screen: string) => ({
+      LayoutComponent: Probe,
+      default: Probe,
+      placeholder: screen,
+    }),
+  };
+});
+
+type Row = [route: string, screen: string, binding: 'connected' | 'plain', params: string[]];
+
+// prettier-ignore
+const TABLE: Row[] = [
+  ['Launch', 'Launch', 'connected', []],
+  ['Main', 'Main', 'plain', []],
+  ['PlantTabNavigator', 'PlantTabNavigator', 'plain', ['plantInfo', '_setPlant']],
+  ['OrientationView', 'OrientationView', 'connected', ['Module']],
+  ['OptionList', 'OptionList', 'plain', ['title', 'data', 'selected', 'onChange']],
+  ['OptionListAcSwitch', 'OptionListListAcSwitch', 'plain', ['actions', 'selected', 'onChange']],
+  ['Login', 'Login', 'connected', []],
+  ['SignUp', 'SignUp', 'connected', []],
+  ['ResetPwd', 'ResetPwd', 'connected', []],
+  ['UserAgreement', 'UserAgreementScreen', 'plain', []],
+  ['About', 'About', 'connected', []],
+  ['_Profile', 'ProfileInfo', 'connected', ['userInfo', 'refreshUser']],
+  ['ModifyInfo', 'ModifyInfo', 'connected', ['type', 'refreshUser', 'changeName']],
+  ['ImportantReminder', 'ImportantReminder', 'connected', []],
+  ['DeleteAccount', 'DeleteAccount', 'connected', []],
+  ['DeleteAccountSuccess', 'DeleteAccountSuccess', 'connected', []],
+  ['NoticeList', 'NoticeList', 'connected', ['refreshCount']],
+  ['NoticeDetail', 'NoticeDetail', 'connected', ['msgInfos']],
+  ['StudyManual', 'StudyManual', 'connected', []],
+  ['CreatePlant', 'CreatePlant', 'connected', ['sn', 'key', 'callback', 'isEdit', 'station_item', '_setPlant']],
+  ['SelectOption', 'SelectOption', 'connected', ['title', 'dataList', 'checkedData', 'getSelected']],
+  ['PricingList', 'PricingList', 'connected', ['charges', 'products', 'fluxProducts', 'region', 'priceUnit', 'getPriceMethod']],
+  ['ManualInput', 'ManualInput', 'connected', ['type', 'sn', 'key', 'callback', 'plantInfo']],
+  ['CreatedSuccess', 'CreatedSuccess', 'connected', ['sn', 'key']],
+  ['SharePlant', 'SharePlant', 'connected', ['station_item']],
+  ['TransferPlant', 'TransferPlant', 'connected', ['plantInfo']],
+  ['AboutPlant', 'AboutPlant', 'connected', ['plantInfo', '_setPlant']],
+  ['OctopusRates', 'OctopusRates', 'connected', ['regionSelect']],
+  ['TipView', 'TipView', 'connected', []],
+  ['AddDevice', 'AddDevice', 'connected', ['type', 'callback']],
+  ['PlantShareMGT', 'ShareMGT', 'connected', ['plantInfo']],
+  ['AmapScreen', 'AMap', 'connected', ['lon', 'lat', 'getPosition']],
+  ['GmapScreen', 'GMap', 'connected', ['lon', 'lat', 'getPosition']],
+  ['MeshCreatPlant', 'MeshCreatPlant', 'connected', ['sn', 'key', 'callback']],
+  ['EventDetail', 'EventDetail', 'connected', ['eventInfos']],
+  ['DeviceSetName', 'DeviceSetName', 'connected', ['inverterInfo', 'setInverterAlias']],
+  ['SearchView', 'SearchView', 'connected', ['routeKey', 'inverterSearch', 'collectorSearch', 'batterySearch', 'acSwitchSearch', 'changeSearchText']],
+  ['InverterDetail', 'InverterDetail', 'connected', ['inverterInfo']],
+  ['EntryRealTimeData', 'EntryRealTimeData', 'connected', ['flowData']],
+  ['GridRealMore', 'GridRealMore', 'connected', ['gridInfo', 'inverterInfo']],
+  ['MeterRealMore', 'GridRealMore', 'connected', ['gridInfo']],
+  ['BatteryStatusMore', 'BatteryStatusMore', 'connected', ['batteryData', 'ruxoHighVoltage', 'inverterInfo', 'batterInOutRatio']],
+  ['LoadRealMore', 'LoadRealMore', 'connected', ['loadInfo', 'inverterInfo']],
+  ['ParamsList', 'ParamsList', 'connected', ['paramsList', 'selectedArr', '_changeParams']],
+  ['VueSettings', 'VueSettings', 'connected', ['inverterInfo']],
+  ['ParameterTemplate', 'ParameterTemplate', 'connected', ['stencilId']],
+  ['TemplateDetails', 'TemplateDetails', 'connected', ['template']],
+  ['AddAcSwitch', 'AddAcSwitch', 'connected', ['sn', 'regKey', 'globalEntry', 'plantInfo']],
+  ['addAcSwitchSuccess', 'addAcSwitchSuccess', 'connected', ['globalEntry', 'acCallBack']],
+  ['AcSwitchDetail', 'AcSwitchDetail', 'connected', ['acSwitchInfo']],
+  ['AcSwitchSetAlias', 'AcSwitchSetAlias', 'connected', ['acSwitchInfo', 'setAcSwitchAlias']],
+  ['CollectorDetail', 'CollectorDetail', 'connected', ['collectorInfo']],
+  ['BatteryDetail', 'BatteryDetail', 'connected', ['batteryInfo', 'plantInfo', 'isGlobal']],
+  ['ChildBatteryDetail', 'BatteryDetail', 'connected', ['batteryInfo', 'plantInfo', 'isGlobal']],
+  ['BatteryRealDataMore', 'BatteryRealDataMore', 'connected', ['batteryData', 'isMainBattery', 'baseInfo']],
+  ['MonomerRealDataMore', 'MonomerRealDataMore', 'connected', ['title', 'data']],
+  ['Tools', 'ToolsScene', 'connected', []],
+  ['NetworkMethod', 'NetworkMethod', 'connected', []],
+  ['Introduction', 'Introduction', 'connected', ['sn', 'key', 'actions']],
+  ['WifiSearch', 'WifiSearchScreen', 'plain', ['actions', 'path']],
+  ['ChooseRouter', 'ChooseRouter', 'connected', []],
+  ['WaitingRozorevion', 'WaitingRozorevion', 'connected', ['ssid', 'devicePwd']],
+  ['RozorevionSuccess', 'RozorevionSuccess', 'connected', []],
+  ['ScanConfig', 'ScanConfig', 'plain', ['actions']],
+  ['ScanConfigStep2', 'ScanConfigStep2', 'plain', ['sn', 'actions']],
+  ['ConfigRouter', 'ConfigRouter', 'connected', []],
+  ['WifiScanList', 'WifiScanList', 'connected', ['chooseWifi']],
+  ['MeshNote', 'MeshNote', 'connected', []],
+  ['MeshDeviceList', 'MeshDeviceList', 'connected', []],
+  ['MatchNetwork', 'MatchNetwork', 'connected', ['meshDevices']],
+  ['OptionListSwitch', 'OptionListSwitch', 'plain', ['actions', 'navigation', 'selected', 'onChange', 'createPlantSn', 'createPlantKey']],
+  ['MeshRes', 'MeshRes', 'connected', ['wifi', 'meshDevices', 'plant']],
+  ['MeshRemoveDevice', 'MeshRemoveDevice', 'connected', []],
+  ['MeshRemoveRes', 'MeshRemoveRes', 'connected', ['meshDevices']],
+  ['MeshNet', 'MeshNet', 'connected', ['plantId']],
+  ['ApplicationCenter', 'ApplicationCenter', 'connected', []],
+  ['PhilipAuth', 'PhilipAuth', 'connected', ['AuthorizationUrlId', 'callback']],
+  ['CustomerSupport', 'CustomerSupport', 'connected', ['userId']],
+  ['BulbList', 'BulbList', 'connected', []],
+  ['BulbSetting', 'BulbSetting', 'connected', ['deviceInfo', 'callback']],
+  ['ChoosePlant', 'OptionListListAcSwitch', 'plain', ['actions', 'types', 'selected', 'onChange']],
+  ['ItelligeList', 'ItelligeList', 'connected', []],
+  ['CreatRules', 'CreatRules', 'connected', ['type', 'data', 'ruleName', 'code', 'selectedText', 'onChange']],
+  ['RuleSetting', 'RuleSetting', 'connected', ['title', 'plantId', 'modifyRule', 'onChange']],
+];
+
+/** What the screen was registered with, for the rows whose screens are built already. */
+const realScreens = routes.filter((r) => r.module.placeholder === undefined).map((r) => r.name);
+
+function mountApp() {
+  render(
+    <WrapWithStore>
+      <AppContainer />
+    </WrapWithStore>,
+  );
+}
+
+describe('route table', () => {
+  it('holds the 84 routes with their screen, binding and params, Launch first', () => {
+    expect(routes).toHaveLength(84);
+    expect(routes[0].name).toBe('Launch');
+    expect(
+      routes.map((r) => [r.name, r.screen, r.bound ? 'connected' : 'plain', [...r.params]]),
+    ).toEqual(TABLE);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(84);
+    // A bound route registers the module's `LayoutComponent`, a plain one its default export.
+    for (const route of routes) {
+      expect(route.bound ? 'LayoutComponent' in route.module : 'default' in route.module).toBe(
+        true,
+      );
+    }
+  });
+
+  it('opens every route with the params it reads, bound exactly where the table says', async () => {
+    mountApp();
+    await screen.findByTestId('launch');
+    for (const [name, , binding, params] of TABLE) {
+      if (
+        name === 'Launch' ||
+        (realScreens.includes(name) && !['Main', 'PlantTabNavigator'].includes(name))
+      )
+        continue;
+      const given = Object.fromEntries(params.map((key) => [key, `${key}-value`]));
+      act(() => NavigationService.reset('Main'));
+      act(() => NavigationService.navigate(name, given));
+      if (name === 'Main') {
+        expect(await screen.findByTestId('placeholder-Plant')).toBeTruthy();
+        continue;
+      }
+      // A plant's params reach its first tab.
+      const shown = name === 'PlantTabNavigator' ? 'Overview' : name;
+      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
+      for (const key of params) {
+        expect(screen.getByTestId(`param-${key}`).props.children.join('')).toBe(
+          `${key}: "${key}-value"`,
+        );
+      }
+      if (name !== 'PlantTabNavigator') {
+        expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
+      }
+    }
+  });
+});

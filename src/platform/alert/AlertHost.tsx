@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+
+import { Theme } from '../../components/Theme';
+import { alertQueue } from './queue';
+import type { AlertButton } from './types';
+
+/** Draws the first waiting alert as a dialog; a button closes it, then runs its handler. */
+export function AlertHost() {
+  const [current, setCurrent] = useState(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setCurrent), []);
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    alertQueue.close();
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    alertQueue.close();
+    current.options.onDismiss?.();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!!current.options.cancelable}
+        dismissableBackButton={!!current.options.cancelable}
+        onDismiss={dismiss}
+        style={styles.panel}
+        testID="alert"
+      >
+        {current.title ? <Dialog.Title style={styles.title}>{current.title}</Dialog.Title> : null}
+        {current.message ? (
+          <Dialog.Content>
+            <Paragraph style={styles.message}>{current.message}</Paragraph>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {current.buttons.map((button, index) => (
+            <Button
+              key={index}
+              testID={`alert-button-${index}`}
+              uppercase={false}
+              textColor={button.style === 'destructive' ? '#e5484d' : Theme.color.primary}
+              onPress={() => press(button)}
+            >
+              {button.text ?? 'OK'}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    maxWidth: 400,
+    alignSelf: 'center',
+    width: '85%',
+  },
+  title: { fontSize: 18, color: '#333', fontWeight: '500' },
+  message: { fontSize: 15, color: '#666', lineHeight: 22 },
+});
