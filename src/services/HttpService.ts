@@ -94,26 +94,38 @@ async function filterJSON(response: Response): Promise<unknown> {
   }
 }
 
-async function request<T>(path: string, url: string, init: RequestInit): Promise<T> {
-  const sentToken = 'Authorization' in ((init.headers ?? {}) as Record<string, string>);
+/**
+ * Sends one request under the client time-out and hands the response to `settle`. The
+ * time-out also covers reading the body; a network failure ends with "request_timeout".
+ */
+async function send<T>(
+  url: string,
+  init: RequestInit,
+  settle: (response: Response) => Promise<unknown>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), AppConfig.requestTimeoutMs);
-  let response: Response;
   try {
-    response = await fetch(url, { ...init, signal: controller.signal });
-  } catch (error) {
-    clearTimeout(timer);
-    const e = error as { name?: string; message?: string };
-    devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
-    throw translate('request_timeout');
-  }
-  // A refused token never settles, so its time-out would otherwise stay armed.
-  if (response.status === 401 && !UNAUTHORIZED_EXEMPT.has(path)) clearTimeout(timer);
-  try {
-    return (await filterStatus(response, path, sentToken)) as T;
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      const e = error as { name?: string; message?: string };
+      devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
+      throw translate('request_timeout');
+    }
+    const outcome = settle(response);
+    // A refused token never settles; its time-out must not stay armed for ever.
+    if (response.status === 401) clearTimeout(timer);
+    return (await outcome) as T;
   } finally {
     clearTimeout(timer);
   }
+}
+
+function request<T>(path: string, url: string, init: RequestInit): Promise<T> {
+  const sentToken = 'Authorization' in ((init.headers ?? {}) as Record<string, string>);
+  return send<T>(url, init, (response) => filterStatus(response, path, sentToken));
 }
 
 function get<T = ApiResponse>(path: string, params?: QueryRecord): Promise<T> {
@@ -163,22 +175,8 @@ function postJson<T = ApiResponse>(path: string, json: string): Promise<T> {
  * given, no token is sent, and any status with a JSON body is an answer, so nothing here
  * can end the signed-in state. No answer and a body that is not JSON fail as for the cloud.
  */
-async function requestAt<T>(url: string, init: RequestInit): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), AppConfig.requestTimeoutMs);
-  try {
-    let response: Response;
-    try {
-      response = await fetch(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      const e = error as { name?: string; message?: string };
-      devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
-      throw translate('request_timeout');
-    }
-    return (await filterJSON(response)) as T;
-  } finally {
-    clearTimeout(timer);
-  }
+function requestAt<T>(url: string, init: RequestInit): Promise<T> {
+  return send<T>(url, init, filterJSON);
 }
 
 function getAt<T = unknown>(url: string, headers?: Record<string, string>): Promise<T> {
