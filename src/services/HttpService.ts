@@ -77,7 +77,10 @@ export async function filterStatus(
       // A refused sign-in is an answer the sign-in creator turns into its own text.
       return filterJSON(response).catch(() => ({ code: 401, msg: '' }));
     }
-    return sentToken ? expireSession() : NO_ANSWER;
+    if (sentToken) return expireSession();
+    // No session to end; still let no spinner hang over the screen.
+    store.dispatch(loading(false));
+    return NO_ANSWER;
   }
   if (status >= 500) throw translate('service_error');
   if (status === 400) throw translate('params_error');

@@ -1,0 +1,64 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { Theme } from '../../components/Theme';
+import { translate } from '../../i18n/Translator';
+import { MePictures } from '../../img/me';
+import { clearToken } from '../../services/SessionService';
+import { StorageService } from '../../store/StorageService';
+import { PrimaryButton } from './formParts';
+
+/** The end of a deletion: the only way on is back to sign-in. */
+export function DeleteAccountSuccess() {
+  const backToLogin = () => {
+    StorageService.removeItem('tokenInfo')
+      .catch(() => {})
+      .then(() => {
+        clearToken();
+        NavigationService.reset('Login');
+      });
+  };
+  return (
+    <View style={styles.page} testID="DeleteAccountSuccess">
+      <Image source={MePictures.deletion_success} style={styles.picture} />
+      <Text style={styles.title}>{translate('successful_deletion')}</Text>
+      <Text style={styles.text}>{translate('see_u_again')}</Text>
+      <PrimaryButton
+        title={translate('return_to_login')}
+        enabled
+        onPress={backToLogin}
+        style={styles.button}
+        testID="deletion-return"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.color.white, alignItems: 'center', paddingTop: 70 },
+  picture: { width: 80, height: 80 },
+  title: {
+    marginTop: 24,
+    fontSize: Theme.fontSize.xlarge,
+    fontWeight: '600',
+    color: Theme.color.gray80,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 10,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray40,
+    textAlign: 'center',
+  },
+  button: { marginTop: 50, alignSelf: 'stretch', marginHorizontal: 30 },
+});
+
+export const LayoutComponent = DeleteAccountSuccess;
+
+/** No way back to the deletion page: no back button and no back gesture. */
+export const screenOptions = () => ({
+  title: translate('deletion'),
+  headerLeft: () => null,
+  headerRight: () => <View />,
+  gestureEnabled: false,
+});

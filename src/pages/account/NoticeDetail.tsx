@@ -1,0 +1,85 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Back } from '../../components/Back';
+import { ProgressBar } from '../../components/ProgressBar';
+import { Theme } from '../../components/Theme';
+import { translate } from '../../i18n/Translator';
+import { WebView } from '../../platform/webview';
+import type { MsgInfos } from './messages';
+import { isAllowedPage } from './webPages';
+
+interface Props {
+  route: { params?: { msgInfos?: MsgInfos } };
+}
+
+/** One message: a system notice's web page, or the text with its greeting and date. */
+export function NoticeDetail({ route }: Props) {
+  const msgInfos = route.params?.msgInfos;
+  const webUrl = msgInfos?.webUrl ?? '';
+  // Only https pages (and the sandbox in its builds) are loaded; others show as text.
+  const showPage = webUrl !== '' && isAllowedPage(webUrl);
+  const source = useMemo(() => ({ uri: webUrl }), [webUrl]);
+  const [progress, setProgress] = useState(0);
+
+  return (
+    <View style={styles.page} testID="NoticeDetail">
+      {showPage ? (
+        <>
+          <ProgressBar progress={progress} />
+          <WebView
+            source={source}
+            style={styles.web}
+            javaScriptEnabled
+            onLoadProgress={setProgress}
+            testID="notice-web"
+          />
+        </>
+      ) : (
+        <ScrollView>
+          <View style={styles.panel}>
+            <Text style={styles.paragraph}>{`${translate('dear_user')}:`}</Text>
+            <Text style={styles.paragraph} testID="notice-text">
+              {msgInfos?.text ?? ''}
+            </Text>
+            <Text style={[styles.paragraph, styles.date]} testID="notice-date">
+              {msgInfos?.data ?? ''}
+            </Text>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.color.globalBg },
+  web: { flex: 1 },
+  panel: {
+    margin: Theme.separator.mgH,
+    padding: 18,
+    borderRadius: 8,
+    backgroundColor: Theme.color.white,
+  },
+  paragraph: {
+    fontSize: Theme.fontSize.small,
+    lineHeight: 22,
+    color: Theme.color.gray80,
+    marginBottom: 12,
+  },
+  date: { color: Theme.color.gray40, textAlign: 'right', marginBottom: 0 },
+});
+
+export const LayoutComponent = NoticeDetail;
+
+export const screenOptions = ({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: { params?: { msgInfos?: MsgInfos } };
+}) => ({
+  title: route.params?.msgInfos?.type ?? '',
+  headerLeft: () => <Back navigation={navigation} />,
+  headerRight: () => <View />,
+});

@@ -1,0 +1,89 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import * as UserService from '../../../services/UserService';
+import type { MessageRecord } from '../../../services/UserService';
+import { NoticeList } from '../NoticeList';
+
+const row = (id: number, status = 0): MessageRecord => ({
+  id,
+  type: 2,
+  status,
+  description: `message ${id}`,
+  createAt: '2024-01-02 03:04:05',
+});
+
+function pageOf(total: number, pageNumber: number) {
+  const start = (pageNumber - 1) * 10;
+  const count = Math.max(0, Math.min(10, total - start));
+  return Array.from({ length: count }, (_, i) => row(start + i + 1));
+}
+
+function setup(total: number) {
+  const list = jest.spyOn(UserService, 'getMsgList').mockImplementation(async (query) => ({
+    code: 0,
+    data: { total, infos: pageOf(total, query.pageNumber), page: 0, limit: 10 },
+  }));
+  const actions = { loading: jest.fn(), toast: jest.fn() } as any;
+  const navigation = { navigate: jest.fn(), setParams: jest.fn() };
+  const refreshCount = jest.fn();
+  render(
+    <NoticeList actions={actions} navigation={navigation} route={{ params: { refreshCount } }} />,
+  );
+  const endReached = async () => {
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+  };
+  return { list, actions, navigation, refreshCount, endReached };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NoticeList paging', () => {
+  it.each([
+    [0, [1]],
+    [10, [1]],
+    [11, [1, 2]],
+  ])('total %s asks for pages %j over three end-of-list events', async (total, pages) => {
+    const { list, endReached } = setup(total);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await endReached(); // the first one only arms paging
+    expect(list).toHaveBeenCalledTimes(1);
+    await endReached();
+    await endReached();
+    expect(list.mock.calls.map(([q]) => q.pageNumber)).toEqual(pages);
+    expect(list.mock.calls[0][0]).toEqual({ pageNumber: 1, pageSize: 10, lan: 'en' });
+  });
+
+  it('replaces every row with page 1 on pull to refresh and pages on from 2', async () => {
+    const { list, endReached } = setup(35);
+    await waitFor(() => expect(screen.getByTestId('message-1')).toBeTruthy());
+    await endReached();
+    await endReached();
+    await endReached();
+    const loaded = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+    await waitFor(() => expect(loaded()).toBe(30));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(loaded()).toBe(10));
+    await endReached();
+    expect(list.mock.calls.map(([q]) => q.pageNumber)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('keeps the rows when a page is refused and shows the failure text of a failed one', async () => {
+    const { list, actions, endReached } = setup(20);
+    await waitFor(() => expect(screen.getByTestId('message-10')).toBeTruthy());
+    list.mockResolvedValueOnce({ code: 1 });
+    await endReached();
+    await endReached();
+    list.mockRejectedValueOnce('Service error');
+    await endReached();
+    await waitFor(() => expect(actions.toast).toHaveBeenCalledWith('Service error'));
+    expect(screen.getByTestId('message-10')).toBeTruthy();
+    expect(screen.queryByTestId('message-11')).toBeNull();
+    // The same page can be asked for again.
+    expect(list.mock.calls.slice(1).map(([q]) => q.pageNumber)).toEqual([2, 2]);
+  });
+});

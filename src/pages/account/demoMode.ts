@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { StorageService } from '../../store/StorageService';
+
+/** The stored demo flag: true after the demo sign-in, false after a typed one. */
+export interface DemoPlantRecord {
+  status: boolean;
+}
+
+export const DEMO_KEY = 'demoPlantmodel';
+
+/** The stored flag; an absent record, a record without a true `status` or a failed read is false. */
+export async function readDemoMode(): Promise<boolean> {
+  try {
+    const record = await StorageService.getItem<DemoPlantRecord>(DEMO_KEY);
+    return record?.status === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Only the sign-in screen writes the flag. */
+export function writeDemoMode(status: boolean): Promise<void> {
+  return StorageService.setItem(DEMO_KEY, { status } satisfies DemoPlantRecord);
+}
+
+/**
+ * The flag as a screen sees it: read once when the screen mounts, false until the read is
+ * done. While it is true the screen hides or disables its editing menus.
+ */
+export function useDemoMode(): boolean {
+  const [demo, setDemo] = useState(false);
+  useEffect(() => {
+    let live = true;
+    readDemoMode().then((status) => {
+      if (live) setDemo(status);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return demo;
+}
