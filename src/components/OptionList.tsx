@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +56,9 @@ export function OptionRow({
     >
       <Text style={styles.text}>{option.codeText}</Text>
       {selected ? (
-        <Ionicons name="checkmark" size={18} color={Theme.color.primary} testID="option-check" />
+        <View testID="option-check">
+          <Ionicons name="checkmark" size={18} color={Theme.color.primary} />
+        </View>
       ) : null}
     </Pressable>
   );

@@ -1,13 +1,12 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { WebView } from '../../platform/webview';
 import { msgStatusChange } from '../../services/UserService';
 import { AppGlobals } from '../AppGlobals';
-import { NoticeBanner, noticePanel } from './NoticeBanner';
+import { NoticeDialog } from './NoticeDialog';
 import { composeNormal, normalDocument, noticeDate, type NoticeRecord } from './noticeText';
 
 interface State {
@@ -43,65 +42,39 @@ export class NormalNotice extends Component<object, State> {
     );
   };
 
-  private pageSource?: { text: string; source: { html: string } };
-
-  /** The same source object while the text stays, so the page is not loaded again. */
-  private page() {
-    if (this.pageSource?.text !== this.state.text) {
-      this.pageSource = {
-        text: this.state.text,
-        source: { html: normalDocument(this.state.text) },
-      };
-    }
-    return this.pageSource.source;
-  }
-
   override render() {
     if (!this.state.show) return null;
     return (
-      <Portal>
-        <Dialog
-          visible={this.state.visible}
-          dismissable={false}
-          dismissableBackButton={false}
-          style={noticePanel}
-          testID="normal-notice"
+      <NoticeDialog
+        visible={this.state.visible}
+        testID="normal-notice"
+        text={this.state.text}
+        toDocument={normalDocument}
+        pageStyle={styles.page}
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={styles.date} testID="normal-notice-date">
+          {this.state.createTime}
+        </Text>
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={Theme.color.primary}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          onPress={this.readNotice}
+          testID="normal-notice-confirm"
         >
-          <NoticeBanner />
-          <View style={styles.page}>
-            <WebView
-              testID="normal-notice-page"
-              style={styles.fill}
-              source={this.page()}
-              javaScriptEnabled={false}
-              allowNavigation={false}
-              showsVerticalScrollIndicator={false}
-            />
-          </View>
-          <Text style={styles.date} testID="normal-notice-date">
-            {this.state.createTime}
-          </Text>
-          <Button
-            mode="contained"
-            uppercase={false}
-            buttonColor={Theme.color.primary}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-            onPress={this.readNotice}
-            testID="normal-notice-confirm"
-          >
-            {translate('confirm')}
-          </Button>
-        </Dialog>
-      </Portal>
+          {translate('confirm')}
+        </Button>
+      </NoticeDialog>
     );
   }
 }
 
 const styles = StyleSheet.create({
   page: { height: 300, paddingHorizontal: 12, paddingTop: 12 },
-  fill: { flex: 1 },
   date: {
     textAlign: 'right',
     marginVertical: 10,

@@ -1,9 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
 import { placeholder } from '../PlaceholderScreen';
 import { useScreenProps } from '../ScreenProps';
-import { barOptions, noInsets, tabOptions, tabScreen, type TabDef } from './tabBar';
+import { tabNavigator, type TabDef } from './tabBar';
 
 /** The tabs of one plant, in order; the first opens. */
 export const PLANT_TABS: TabDef[] = [
@@ -45,8 +44,7 @@ export function tabParams(params: Record<string, unknown> | undefined): Record<s
   return Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => !NESTED_KEYS.has(key)));
 }
 
-const Tab = createBottomTabNavigator();
-const screens = PLANT_TABS.map((tab) => ({ tab, component: tabScreen(tab) }));
+const Tabs = tabNavigator(PLANT_TABS);
 
 interface Props {
   route: { params?: Record<string, unknown> };
@@ -58,24 +56,7 @@ export function PlantTabs({ route }: Props) {
   // Taken when the plant opens; every tab starts from the same record.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const initialParams = useMemo(() => tabParams(route.params), []);
-  return (
-    <Tab.Navigator
-      initialRouteName="Overview"
-      backBehavior="none"
-      safeAreaInsets={noInsets}
-      screenOptions={barOptions()}
-    >
-      {screens.map(({ tab, component }) => (
-        <Tab.Screen
-          key={tab.key}
-          name={tab.key}
-          component={component}
-          initialParams={initialParams}
-          options={tabOptions(tab)}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+  return <Tabs initialParams={initialParams} />;
 }
 
 export default PlantTabs;

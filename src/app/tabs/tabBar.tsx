@@ -1,4 +1,9 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -108,6 +113,43 @@ export function tabScreen(tab: TabDef): ComponentType<any> {
 
 /** The navigator's own safe-area handling is off: the inset above is the only one. */
 export const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** A tab's options, or options worked out from its navigation state. */
+type TabScreenOptions =
+  | BottomTabNavigationOptions
+  | ((props: { navigation: BottomTabNavigationProp<ParamListBase> }) => BottomTabNavigationOptions);
+
+/** A bottom tab bar over `tabs` that opens on the first, with no back history between them. */
+export function tabNavigator(tabs: TabDef[]) {
+  const Tab = createBottomTabNavigator();
+  const screens = tabs.map((tab) => ({ tab, component: tabScreen(tab) }));
+  return function Tabs({
+    options = tabOptions,
+    initialParams,
+  }: {
+    options?: (tab: TabDef) => TabScreenOptions;
+    initialParams?: object;
+  }) {
+    return (
+      <Tab.Navigator
+        initialRouteName={tabs[0]!.key}
+        backBehavior="none"
+        safeAreaInsets={noInsets}
+        screenOptions={barOptions()}
+      >
+        {screens.map(({ tab, component }) => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.key}
+            component={component}
+            initialParams={initialParams}
+            options={options(tab)}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}
 
 const styles = StyleSheet.create({
   bar: {

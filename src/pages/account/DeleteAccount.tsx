@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppGlobals } from '../../app/AppGlobals';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
-import { translate, Translator } from '../../i18n/Translator';
+import { translate } from '../../i18n/Translator';
 import { deletionAccount } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CodeButton, codeLabel, PrimaryButton } from './formParts';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useSendCode } from './useSendCode';
 
 interface Props extends BoundProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -23,7 +23,7 @@ export function DeleteAccount({ actions, navigation }: Props) {
   const [curAccount] = useState<string | undefined>(() => AppGlobals.email || undefined);
   const [verifyCode, setVerifyCode] = useState('');
   const [renewShown, setRenewShown] = useState(false);
-  const countdown = useCodeCountdown();
+  const sendCode = useSendCode('reset', actions);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -36,27 +36,7 @@ export function DeleteAccount({ actions, navigation }: Props) {
   const known = !!curAccount;
 
   const getiVerifyCode = () => {
-    if (!curAccount || !countdown.begin()) return;
-    actions.loading(true);
-    actions.sendSmsCode(
-      { language: Translator.locale, type: 'reset', username: curAccount },
-      {
-        resolved: (answer?: { code?: number }) => {
-          actions.loading(false);
-          if (answer?.code !== 0) {
-            countdown.fail();
-            actions.toast(translate('failure'));
-            return;
-          }
-          countdown.start();
-        },
-        rejected: (text: string) => {
-          countdown.fail();
-          actions.loading(false);
-          actions.toast(text);
-        },
-      },
-    );
+    if (curAccount) sendCode._requestCode(curAccount);
   };
 
   const confirmDeleteAccount = () => setRenewShown(true);
@@ -106,9 +86,9 @@ export function DeleteAccount({ actions, navigation }: Props) {
               testID="deletion-code"
             />
             <CodeButton
-              label={codeLabel(countdown.count, 'get_verifyCode')}
+              label={codeLabel(sendCode.count, 'get_verifyCode')}
               disabled={!known}
-              inactive={countdown.sending || !known}
+              inactive={sendCode.sending || !known}
               onPress={getiVerifyCode}
               testID="deletion-send-code"
             />

@@ -1,23 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
-import { clearToken } from '../../services/SessionService';
-import { StorageService } from '../../store/StorageService';
+import { backToLogin } from './backToLogin';
 import { PrimaryButton } from './formParts';
 
 /** The end of a deletion: the only way on is back to sign-in. */
 export function DeleteAccountSuccess() {
-  const backToLogin = () => {
-    StorageService.removeItem('tokenInfo')
-      .catch(() => {})
-      .then(() => {
-        clearToken();
-        NavigationService.reset('Login');
-      });
-  };
   return (
     <View style={styles.page} testID="DeleteAccountSuccess">
       <Image source={MePictures.deletion_success} style={styles.picture} />
@@ -26,7 +16,7 @@ export function DeleteAccountSuccess() {
       <PrimaryButton
         title={translate('return_to_login')}
         enabled
-        onPress={backToLogin}
+        onPress={() => backToLogin()}
         style={styles.button}
         testID="deletion-return"
       />

@@ -6,8 +6,8 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -21,7 +21,7 @@ import type { LoginRequest, TokenInfo } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { StorageService } from '../../store/StorageService';
 import { readDemoMode, writeDemoMode } from './demoMode';
-import { ClearButton, EyeButton, FIELD_HEIGHT, FormRow, PrimaryButton } from './formParts';
+import { EmailRow, PasswordRow, PrimaryButton } from './formParts';
 
 /** The user name of the last successful sign-in; sign-out keeps it. */
 export interface AccountInfo {
@@ -119,56 +119,28 @@ export function Login({ actions, navigation }: Props) {
         </View>
 
         <View style={styles.form}>
-          <FormRow icon={LoginPictures.account_icon}>
-            <TextInput
-              style={styles.field}
-              value={account}
-              onChangeText={setAccount}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              returnKeyType="next"
-              placeholder={translate('account_tips')}
-              placeholderTextColor={Theme.color.gray35}
-              onSubmitEditing={() => passwordField.current?.focus()}
-              submitBehavior="submit"
-              testID="login-account"
-            />
-            {account !== '' ? (
-              <ClearButton onPress={() => setAccount('')} testID="login-account-clear" />
-            ) : null}
-          </FormRow>
-
-          <FormRow icon={LoginPictures.lock}>
-            <TextInput
-              ref={passwordField}
-              style={styles.field}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!isEyeOpen}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              returnKeyType="done"
-              placeholder={translate('login_password')}
-              placeholderTextColor={Theme.color.gray35}
-              onSubmitEditing={() => {
-                if (canSubmit) _onLoginPress();
-              }}
-              testID="login-password"
-            />
-            {password !== '' ? (
-              <>
-                <EyeButton
-                  open={isEyeOpen}
-                  onPress={() => setEyeOpen((open) => !open)}
-                  testID="login-password-eye"
-                />
-                <ClearButton onPress={() => setPassword('')} testID="login-password-clear" />
-              </>
-            ) : null}
-          </FormRow>
+          <EmailRow
+            icon={LoginPictures.account_icon}
+            value={account}
+            onChange={setAccount}
+            autoComplete="off"
+            placeholder={translate('account_tips')}
+            onSubmitEditing={() => passwordField.current?.focus()}
+            submitBehavior="submit"
+            testID="login-account"
+          />
+          <PasswordRow
+            fieldRef={passwordField}
+            value={password}
+            onChange={setPassword}
+            eyeOpen={isEyeOpen}
+            setEyeOpen={setEyeOpen}
+            autoComplete="off"
+            onSubmitEditing={() => {
+              if (canSubmit) _onLoginPress();
+            }}
+            testID="login-password"
+          />
 
           <PrimaryButton
             title={translate('login')}
@@ -219,12 +191,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24, fontWeight: '600', color: Theme.color.gray80 },
   form: { paddingHorizontal: 30, paddingTop: 10 },
-  field: {
-    flex: 1,
-    height: FIELD_HEIGHT,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray80,
-  },
   submit: { marginTop: 40 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 22 },
   link: { fontSize: Theme.fontSize.small, color: Theme.color.gray60, paddingHorizontal: 14 },

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { devLog } from '../../app/devLog';
-import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/ScreenProps';
 import type { Option } from '../../components/OptionList';
 import { Row } from '../../components/Row';
@@ -15,7 +14,6 @@ import { SharePictures } from '../../img/share';
 import { Device } from '../../platform/device';
 import { pushClient } from '../../platform/push';
 import { AppConfig } from '../../services/AppConfig';
-import { clearToken } from '../../services/SessionService';
 import {
   getUserInfo,
   setNotifyStatus,
@@ -24,6 +22,7 @@ import {
 } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { StorageService } from '../../store/StorageService';
+import { backToLogin } from './backToLogin';
 import { readDemoMode } from './demoMode';
 
 /** The five languages under their own names, taken once when the app loads. */
@@ -202,13 +201,7 @@ export function Me({ actions, navigation }: Props) {
 
   const onLogoutPress = () => {
     // The account name, demo flag, language and unit stay for the next sign-in.
-    Promise.allSettled([
-      StorageService.removeItem('tokenInfo'),
-      StorageService.removeItem('userInfo'),
-    ]).then(() => {
-      clearToken();
-      NavigationService.reset('Login');
-    });
+    backToLogin(['tokenInfo', 'userInfo']);
   };
 
   const badge = meBadgeText(unReadMsgCount);

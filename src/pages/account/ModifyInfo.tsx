@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Back } from '../../components/Back';
 import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { clearToken } from '../../services/SessionService';
 import { setUserInfo, setUserPwd } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
-import { StorageService } from '../../store/StorageService';
+import { backToLogin } from './backToLogin';
 import { nicknameCheck, passwordCheck } from './checks';
 import { ClearButton } from './formParts';
 
@@ -119,12 +117,7 @@ export function ModifyInfo({ actions, navigation, route }: Props) {
         if (answer?.code === 0) {
           actions.toast(translate('modify_successful'));
           // The old session ends here: the user signs in again with the new password.
-          StorageService.removeItem('tokenInfo')
-            .catch(() => {})
-            .then(() => {
-              clearToken();
-              NavigationService.reset('Login');
-            });
+          backToLogin();
         } else if (answer?.code === OLD_PASSWORD_WRONG) {
           actions.toast(translate('old_pwd_incorrect'));
         }

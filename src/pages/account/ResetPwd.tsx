@@ -1,21 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StatusBar, type TextInput, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { LoginPictures } from '../../img/login';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { resetCheck } from './checks';
 import {
-  ClearButton,
-  CodeButton,
-  codeLabel,
+  CodeRow,
+  EmailRow,
   EmailTab,
-  EyeButton,
-  FormRow,
   formStyles,
+  PasswordRow,
   PrimaryButton,
+  useFocusLater,
 } from './formParts';
 import { useSendCode } from './useSendCode';
 
@@ -35,14 +33,7 @@ export function ResetPwd({ actions, navigation }: Props) {
   const code = useSendCode('reset', actions);
   const emailField = useRef<TextInput>(null);
   const againField = useRef<TextInput>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    },
-    [],
-  );
+  const focusEmailLater = useFocusLater(emailField);
 
   const onTab = () => {
     setPassword('');
@@ -50,8 +41,7 @@ export function ResetPwd({ actions, navigation }: Props) {
     setCode('');
     setEyeOpen(false);
     setEyeOpen2(false);
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => emailField.current?.focus(), 500);
+    focusEmailLater();
   };
 
   const _onSignUp = () => {
@@ -86,102 +76,34 @@ export function ResetPwd({ actions, navigation }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <EmailTab onPress={onTab} />
 
-        <FormRow icon={LoginPictures.email}>
-          <TextInput
-            ref={emailField}
-            style={styles.field}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            placeholder={translate('login_email')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="reset-email"
-          />
-          {email !== '' ? (
-            <ClearButton onPress={() => setEmail('')} testID="reset-email-clear" />
-          ) : null}
-        </FormRow>
-
-        <FormRow icon={LoginPictures.code}>
-          <TextInput
-            style={styles.field}
-            value={verificationCode}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            placeholder={translate('code_tips')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="reset-code"
-          />
-          {verificationCode !== '' ? (
-            <ClearButton onPress={() => setCode('')} testID="reset-code-clear" />
-          ) : null}
-          <CodeButton
-            label={codeLabel(code.count, 'btn_verifycode')}
-            disabled={email === ''}
-            inactive={code.sending}
-            onPress={() => code._sendCode(email)}
-            testID="reset-send-code"
-          />
-        </FormRow>
-
-        <FormRow icon={LoginPictures.lock}>
-          <TextInput
-            style={styles.field}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!isEyeOpen}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            onSubmitEditing={() => againField.current?.focus()}
-            submitBehavior="submit"
-            placeholder={translate('login_password')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="reset-password"
-          />
-          {password !== '' ? (
-            <>
-              <EyeButton
-                open={isEyeOpen}
-                onPress={() => setEyeOpen((open) => !open)}
-                testID="reset-password-eye"
-              />
-              <ClearButton onPress={() => setPassword('')} testID="reset-password-clear" />
-            </>
-          ) : null}
-        </FormRow>
-
-        <FormRow icon={LoginPictures.lock}>
-          <TextInput
-            ref={againField}
-            style={styles.field}
-            value={passwordAgain}
-            onChangeText={setPasswordAgain}
-            secureTextEntry={!isEyeOpen2}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            placeholder={translate('confirm_password')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="reset-password-again"
-          />
-          {passwordAgain !== '' ? (
-            <>
-              <EyeButton
-                open={isEyeOpen2}
-                onPress={() => setEyeOpen2((open) => !open)}
-                testID="reset-password-again-eye"
-              />
-              <ClearButton
-                onPress={() => setPasswordAgain('')}
-                testID="reset-password-again-clear"
-              />
-            </>
-          ) : null}
-        </FormRow>
+        <EmailRow fieldRef={emailField} value={email} onChange={setEmail} testID="reset-email" />
+        <CodeRow
+          value={verificationCode}
+          onChange={setCode}
+          testID="reset-code"
+          email={email}
+          code={code}
+          sendTestID="reset-send-code"
+        />
+        <PasswordRow
+          value={password}
+          onChange={setPassword}
+          eyeOpen={isEyeOpen}
+          setEyeOpen={setEyeOpen}
+          returnKeyType="next"
+          onSubmitEditing={() => againField.current?.focus()}
+          submitBehavior="submit"
+          testID="reset-password"
+        />
+        <PasswordRow
+          fieldRef={againField}
+          value={passwordAgain}
+          onChange={setPasswordAgain}
+          eyeOpen={isEyeOpen2}
+          setEyeOpen={setEyeOpen2}
+          placeholder={translate('confirm_password')}
+          testID="reset-password-again"
+        />
 
         <PrimaryButton
           title={translate('btn_done')}

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -7,25 +7,23 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { LoginPictures } from '../../img/login';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { signUpCheck } from './checks';
 import {
-  ClearButton,
-  CodeButton,
-  codeLabel,
+  CodeRow,
+  EmailRow,
   EmailTab,
-  EyeButton,
-  FormRow,
   formStyles,
+  PasswordRow,
   PrimaryButton,
+  useFocusLater,
 } from './formParts';
 import { useSendCode } from './useSendCode';
 
@@ -47,21 +45,13 @@ export function SignUp({ actions, navigation }: Props) {
   const [agreed, setAgreed] = useState(false);
   const code = useSendCode('signup', actions);
   const emailField = useRef<TextInput>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    },
-    [],
-  );
+  const focusEmailLater = useFocusLater(emailField);
 
   const onTab = () => {
     setPassword('');
     setCode('');
     setEyeOpen(false);
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => emailField.current?.focus(), 500);
+    focusEmailLater();
   };
 
   const _onSignUp = () => {
@@ -94,71 +84,27 @@ export function SignUp({ actions, navigation }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
         <EmailTab onPress={onTab} />
 
-        <FormRow icon={LoginPictures.email}>
-          <TextInput
-            ref={emailField}
-            style={formStyles.field}
-            value={email}
-            onChangeText={(text) => setEmail(normaliseEmail(text))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            placeholder={translate('login_email')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="signup-email"
-          />
-          {email !== '' ? (
-            <ClearButton onPress={() => setEmail('')} testID="signup-email-clear" />
-          ) : null}
-        </FormRow>
-
-        <FormRow icon={LoginPictures.code}>
-          <TextInput
-            style={formStyles.field}
-            value={verificationCode}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            placeholder={translate('code_tips')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="signup-code"
-          />
-          {verificationCode !== '' ? (
-            <ClearButton onPress={() => setCode('')} testID="signup-code-clear" />
-          ) : null}
-          <CodeButton
-            label={codeLabel(code.count, 'btn_verifycode')}
-            disabled={email === ''}
-            inactive={code.sending}
-            onPress={() => code._sendCode(email)}
-            testID="signup-send-code"
-          />
-        </FormRow>
-
-        <FormRow icon={LoginPictures.lock}>
-          <TextInput
-            style={formStyles.field}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!isEyeOpen}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            placeholder={translate('login_password')}
-            placeholderTextColor={Theme.color.gray35}
-            testID="signup-password"
-          />
-          {password !== '' ? (
-            <>
-              <EyeButton
-                open={isEyeOpen}
-                onPress={() => setEyeOpen((open) => !open)}
-                testID="signup-password-eye"
-              />
-              <ClearButton onPress={() => setPassword('')} testID="signup-password-clear" />
-            </>
-          ) : null}
-        </FormRow>
+        <EmailRow
+          fieldRef={emailField}
+          value={email}
+          onChange={(text) => setEmail(normaliseEmail(text))}
+          testID="signup-email"
+        />
+        <CodeRow
+          value={verificationCode}
+          onChange={setCode}
+          testID="signup-code"
+          email={email}
+          code={code}
+          sendTestID="signup-send-code"
+        />
+        <PasswordRow
+          value={password}
+          onChange={setPassword}
+          eyeOpen={isEyeOpen}
+          setEyeOpen={setEyeOpen}
+          testID="signup-password"
+        />
 
         <View style={styles.agreement}>
           <Pressable

@@ -1,12 +1,22 @@
-import type { ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type Dispatch,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,6 +24,7 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
+import type { SendCode } from './useSendCode';
 
 /** Shared pieces of the sign-in, sign-up and reset forms. */
 
@@ -112,6 +123,139 @@ export function CodeButton({
 /** The code button's label: the seconds left, or its own text looked up now. */
 export function codeLabel(count: number | null, key: string): string {
   return count === null ? translate(key) : String(count);
+}
+
+/** A form field: its value, and its testID, which its buttons extend (`-clear`, `-eye`). */
+type FieldProps = Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onChangeText' | 'testID' | 'style'
+> & {
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+  fieldRef?: Ref<TextInput>;
+};
+
+/** A row with a field that a clear button empties; `beforeClear` shows with it, `after` always. */
+function FieldRow({
+  icon,
+  value,
+  onChange,
+  testID,
+  fieldRef,
+  beforeClear,
+  after,
+  ...input
+}: FieldProps & { icon: ImageSourcePropType; beforeClear?: ReactNode; after?: ReactNode }) {
+  return (
+    <FormRow icon={icon}>
+      <TextInput
+        ref={fieldRef}
+        style={formStyles.field}
+        value={value}
+        onChangeText={onChange}
+        placeholderTextColor={Theme.color.gray35}
+        {...input}
+        testID={testID}
+      />
+      {value !== '' ? (
+        <>
+          {beforeClear}
+          <ClearButton onPress={() => onChange('')} testID={`${testID}-clear`} />
+        </>
+      ) : null}
+      {after}
+    </FormRow>
+  );
+}
+
+/** The address row; other field props (placeholder, where Return goes) override its own. */
+export function EmailRow({
+  icon = LoginPictures.email,
+  ...field
+}: FieldProps & { icon?: ImageSourcePropType }) {
+  return (
+    <FieldRow
+      icon={icon}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="next"
+      placeholder={translate('login_email')}
+      {...field}
+    />
+  );
+}
+
+/** The code row: the field, then the button that mails a code to `email`. */
+export function CodeRow({
+  email,
+  code,
+  sendTestID,
+  ...field
+}: Pick<FieldProps, 'value' | 'onChange' | 'testID'> & {
+  email: string;
+  code: SendCode;
+  sendTestID: string;
+}) {
+  return (
+    <FieldRow
+      icon={LoginPictures.code}
+      keyboardType="number-pad"
+      placeholder={translate('code_tips')}
+      {...field}
+      after={
+        <CodeButton
+          label={codeLabel(code.count, 'btn_verifycode')}
+          disabled={email === ''}
+          inactive={code.sending}
+          onPress={() => code._sendCode(email)}
+          testID={sendTestID}
+        />
+      }
+    />
+  );
+}
+
+/** A password row; the eye and clear buttons show while it holds text. */
+export function PasswordRow({
+  eyeOpen,
+  setEyeOpen,
+  ...field
+}: FieldProps & { eyeOpen: boolean; setEyeOpen: Dispatch<SetStateAction<boolean>> }) {
+  return (
+    <FieldRow
+      icon={LoginPictures.lock}
+      secureTextEntry={!eyeOpen}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      placeholder={translate('login_password')}
+      {...field}
+      beforeClear={
+        <EyeButton
+          open={eyeOpen}
+          onPress={() => setEyeOpen((open) => !open)}
+          testID={`${field.testID}-eye`}
+        />
+      }
+    />
+  );
+}
+
+/** Focuses `field` half a second after it is called; the timer goes with the screen. */
+export function useFocusLater(field: RefObject<TextInput | null>): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => field.current?.focus(), 500);
+  };
 }
 
 /** The wide button of a form: primary when it can act, grey and disabled otherwise. */
