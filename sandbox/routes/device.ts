@@ -867,15 +867,20 @@ type SmartRuleRowLike = Db['smartRules'][number];
 // --- routes ------------------------------------------------------------------------------
 
 export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  const inverterOf = (request: FastifyRequest, reply: FastifyReply) => {
-    if (snMismatch(request, reply)) return null;
-    return deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.inverters.find((i) => i.sn === paramsOf(request).sn),
-    );
-  };
+  /** The device of the path's `:sn` in one table, if the signed-in user may see it. */
+  const bySn =
+    <T extends { sn: string; plantId: number | null }>(rows: (db: typeof ctx.db) => T[]) =>
+    (request: FastifyRequest, reply: FastifyReply) => {
+      if (snMismatch(request, reply)) return null;
+      const sn = paramsOf(request).sn;
+      return deviceFor(
+        ctx,
+        request,
+        reply,
+        rows(ctx.db).find((row) => row.sn === sn),
+      );
+    };
+  const inverterOf = bySn((db) => db.inverters);
   const reading = (request: FastifyRequest, reply: FastifyReply): ReadingContext | null => {
     const found = inverterOf(request, reply);
     if (!found) return null;
@@ -1206,15 +1211,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext) 
 
   // battery modules
 
-  const moduleBySn = (request: FastifyRequest, reply: FastifyReply) => {
-    if (snMismatch(request, reply)) return null;
-    return deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.batteries.find((b) => b.sn === paramsOf(request).sn),
-    );
-  };
+  const moduleBySn = bySn((db) => db.batteries);
 
   app.get('/api/v2/module/battery/:sn/info', async (request, reply) => {
     const found = moduleBySn(request, reply);
@@ -1320,15 +1317,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext) 
     return ok();
   });
 
-  const collectorOf = (request: FastifyRequest, reply: FastifyReply) => {
-    if (snMismatch(request, reply)) return null;
-    return deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.collectors.find((c) => c.sn === paramsOf(request).sn),
-    );
-  };
+  const collectorOf = bySn((db) => db.collectors);
 
   app.get('/api/v2/gateway/:sn/unbind', async (request, reply) => {
     if (refuseDemo(request, reply)) return reply;
@@ -1767,15 +1756,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext) 
 
   // weather stations
 
-  const stationOf = (request: FastifyRequest, reply: FastifyReply) => {
-    if (snMismatch(request, reply)) return null;
-    return deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.weatherStations.find((w) => w.sn === paramsOf(request).sn),
-    );
-  };
+  const stationOf = bySn((db) => db.weatherStations);
 
   app.get('/api/v2/meteorological/:sn/realtime', async (request, reply) => {
     const found = stationOf(request, reply);
