@@ -1,6 +1,6 @@
 import { loading } from '../actions/overlayActions';
 import { devLog } from '../app/devLog';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { translate } from '../i18n/Translator';
 import { StorageService } from '../store/StorageService';
 import { store } from '../store/store';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import type { Fault, ReceivedRequest } from '../../../sandbox/switchboard';
 import { AppGlobals } from '../../app/AppGlobals';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Translator } from '../../i18n/Translator';
 import { AppConfig } from '../../services/AppConfig';
 import type { Callbacks, AppAction } from '../../store/Action';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import { useNodeFetch } from '../../testing/nodeFetch';
 import { AppGlobals } from '../../app/AppGlobals';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Translator } from '../../i18n/Translator';
 import { StorageService } from '../../store/StorageService';
 import { store } from '../../store/store';
