@@ -9,13 +9,18 @@ export interface PageAnswer<T> {
 }
 
 /** The cloud's paged answer {page, limit, total, infos} as the list needs it. */
-export function fromPage<T>(data: { total?: unknown; infos?: readonly T[] | null } | null | undefined): PageAnswer<T> {
+export function fromPage<T>(
+  data: { total?: unknown; infos?: readonly T[] | null } | null | undefined,
+): PageAnswer<T> {
   return { rows: data?.infos ?? [], total: Number(data?.total) || 0 };
 }
 
 /** The cloud's two paging shapes. */
 export const pageLimit = (page: number, size: number) => ({ page, limit: size });
-export const pageNumberSize = (page: number, size: number) => ({ pageNumber: page, pageSize: size });
+export const pageNumberSize = (page: number, size: number) => ({
+  pageNumber: page,
+  pageSize: size,
+});
 
 /** More pages exist while the page number is below total / size rounded up. */
 export function hasNextPage(page: number, size: number, total: number): boolean {
@@ -23,8 +28,8 @@ export function hasNextPage(page: number, size: number, total: number): boolean 
 }
 
 export interface PagedListOptions<T, Q> {
-  /** Asks for one page of the query. */
-  fetchPage: (page: number, size: number, query: Q) => Promise<PageAnswer<T>>;
+  /** Asks for one page of the query; null means an answer without a page (the rows stay). */
+  fetchPage: (page: number, size: number, query: Q) => Promise<PageAnswer<T> | null>;
   /** What the list shows; another query (compared as JSON) starts again at page 1. */
   query: Q;
   /** Rows a page (default 10). */
@@ -106,6 +111,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         ok: (answer) => {
           if (generation !== s.generation) return; // an older query's answer
           s.busy = false;
+          if (!answer) return;
           s.page = pageNo;
           s.total = answer.total;
           show(pageNo === 1 ? [...answer.rows] : [...s.rows, ...answer.rows]);
