@@ -1,0 +1,16 @@
+/**
+ * The app's own local web pages (map pickers, energy flow, mesh tree, bulb pages): each is a
+ * TypeScript source bundled into one self-contained HTML file, with no request to any other
+ * place. The web build serves them beside the app; phone builds ship them as assets.
+ */
+export interface LocalPage {
+  /** Where the page lives, relative to the pages' root (also its address on the web build). */
+  path: string;
+  /** The page's entry source. */
+  entry: string;
+  /** The document title. */
+  title: string;
+}
+
+// Each page issue adds its line here.
+export const LOCAL_PAGES: LocalPage[] = [];
