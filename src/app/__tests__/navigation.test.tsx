@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Translator } from '../../i18n/Translator';
 import * as UserService from '../../services/UserService';
 import { App } from '../App';
-import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import { NavigationService } from '../NavigationService';
 import { badgeText, bottomInset } from '../tabs/tabBar';
 

@@ -10,7 +10,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
 import { rozorevComponent, type ScreenModule } from '../../store/rozorevComponent';
 import { withScreenProps } from '../ScreenProps';
@@ -21,7 +21,7 @@ export interface TabDef {
   /** The screen's class name. */
   screen: string;
   module: ScreenModule & { placeholder?: string };
-  label: string;
+  label: TextKey;
   picture: string;
 }
 

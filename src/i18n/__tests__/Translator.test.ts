@@ -9,6 +9,7 @@ import {
   translate,
   Translator,
   type LanguageCode,
+  type TextKey,
 } from '../Translator';
 import { PARTIAL_GROUPS } from './presenceGroups';
 
@@ -100,7 +101,8 @@ describe('translate', () => {
   it('falls back to English, marks unknown keys and fills placeholders', () => {
     Translator.locale = 'zh';
     expect(translate('no_bind_tip')).toBe('This equipment is not bound to a plant');
-    expect(translate('no_such_key_anywhere')).toBe('[no_such_key_anywhere]');
+    // A key no table holds cannot be written as a key; one that arrives from outside still shows.
+    expect(translate('no_such_key_anywhere' as TextKey)).toBe('[no_such_key_anywhere]');
     Translator.locale = 'en';
     expect(translate('every_month')).toBe('');
     expect(translate('externalCtPower', { index: 2 })).toBe('P-Ext-CT-L2');
