@@ -69,8 +69,9 @@ export function translate<K extends TextKey>(key: K, ...values: PlaceholderArgs<
 }
 
 /**
- * Device match: Polish devices report "pl", which this app calls "po"; the others match
- * by primary language ("zh-Hans-CN" is "zh"). The first preferred language that matches wins.
+ * Device match by primary language ("zh-Hans-CN" is "zh"); the first preferred language
+ * that matches wins. Polish is "po" here, which no device reports ("pl" is not it), so a
+ * Polish device starts in English and Polish is reached by picking it in the Me tab.
  */
 export function matchDeviceLanguage(
   locales: readonly {
@@ -81,9 +82,8 @@ export function matchDeviceLanguage(
 ): { code: LanguageCode; isRTL: boolean } {
   for (const locale of locales) {
     const primary = (locale.languageCode ?? locale.languageTag?.split('-')[0] ?? '').toLowerCase();
-    const code = (primary === 'pl' ? 'po' : primary) as LanguageCode;
-    if (LANGUAGE_CODES.includes(code)) {
-      return { code, isRTL: locale.textDirection === 'rtl' };
+    if (isLanguageCode(primary)) {
+      return { code: primary, isRTL: locale.textDirection === 'rtl' };
     }
   }
   return { code: 'en', isRTL: false };

@@ -625,7 +625,45 @@ describe('transport failures reach rejected unchanged', () => {
   });
 });
 
+describe('failures that are no cloud answer reach rejected as texts', () => {
+  const events = { page: 1, limit: 10, type: '-1', sdate: '', edate: '', language: 'en' };
+  it.each([
+    [
+      'a path value that would name another resource',
+      (cb: Callbacks) => A.getGatewayDetail({ sn: 'KG/../x' }, cb),
+      'Parameters error',
+    ],
+    [
+      'a lone surrogate in a JSON body',
+      (cb: Callbacks) => A.createStation({ name: 'Roof \ud800', editAvatar: 0 }, cb),
+      'Parameters error',
+    ],
+    [
+      'a lone surrogate in a query',
+      (cb: Callbacks) => A.getEventList({ ...events, sn: '\udc00' }, cb),
+      'Parameters error',
+    ],
+    [
+      'a request record that is missing',
+      (cb: Callbacks) => A.sendSmsCode(undefined as never, cb),
+      'Failure',
+    ],
+  ])('%s', async (_name, build, text) => {
+    expect(await run(build)).toEqual({ rejected: text });
+    expect(await sent()).toEqual([]);
+  });
+});
+
 describe('store-facing creators', () => {
+  it("hands the collector's inverter code to resolved; no slice keeps it", async () => {
+    const before = store.getState();
+    expect(await run((cb) => A.getInvCode(cb))).toEqual({
+      resolved: 'KH-8K-3P',
+    });
+    expect(store.getState()).toBe(before);
+    expect((await sent()).map((r) => r.path)).toEqual(['/hotspot/getinvcode.cgi']);
+  });
+
   it('keeps the router scan in wifimod and marks the "wifi" entry', async () => {
     await store.dispatch(A.getWifiList() as never);
     expect(store.getState().wifimod.aps).toMatchObject({

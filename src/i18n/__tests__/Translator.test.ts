@@ -9,6 +9,7 @@ import {
   translate,
   Translator,
   type LanguageCode,
+  type PlaceholderTable,
   type TextKey,
 } from '../Translator';
 import { PARTIAL_GROUPS } from './presenceGroups';
@@ -66,6 +67,30 @@ describe('text tables', () => {
         expect([code, key, placeholders(text)]).toEqual([code, key, placeholders(english)]);
       }
     }
+  });
+
+  it('types exactly the texts that have placeholders', () => {
+    // The record must name every typed key, so the list cannot fall behind the type.
+    const typed: Record<keyof PlaceholderTable, true> = {
+      configWifiTip: true,
+      externalCtPower: true,
+      ExternalCtPower: true,
+      generatorDailyProduction: true,
+      generatorFrequency: true,
+      generatorPower: true,
+      generatorTotalPower: true,
+      generatorTotalProduction: true,
+      generatorVoltage: true,
+      microInverterDailyProduction: true,
+      microInverterFrequency: true,
+      microInverterPower: true,
+      microInverterTotalPower: true,
+      microInverterTotalProduction: true,
+      microInverterVoltage: true,
+    };
+    const english = tables.en as Record<string, string>;
+    const found = Object.keys(english).filter((key) => placeholders(english[key]).length > 0);
+    expect(found.sort()).toEqual(Object.keys(typed).sort());
   });
 
   it.each([
@@ -133,8 +158,10 @@ describe('language choice', () => {
   });
 
   it.each([
-    [['pl-PL'], 'po'],
-    [['pl'], 'po'],
+    [['pl-PL'], 'en'],
+    [['pl'], 'en'],
+    [['pl-PL', 'de-DE'], 'de'],
+    [['po'], 'po'],
     [['zh-Hans-CN'], 'zh'],
     [['fr-FR', 'de-AT'], 'de'],
     [['fr-FR', 'ja-JP'], 'en'],
@@ -152,8 +179,9 @@ describe('language choice', () => {
   });
 
   it.each([
-    [['pl-PL'], 'po'],
+    [['pl-PL'], 'en'],
     [['ja-JP'], 'en'],
+    [['de-AT'], 'de'],
   ])('with nothing stored takes device %j as %s and stores it', async (tags, code) => {
     jest.spyOn(Localization, 'getLocales').mockReturnValue(locales(tags) as never);
     await Translator.chooseLanguage();

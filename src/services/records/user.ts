@@ -49,7 +49,6 @@ export interface MessageRecord {
   createAt?: string;
   /** 0 unread, 1 read */
   status: number;
-  [field: string]: unknown;
 }
 
 export type MessagePage = Page<MessageRecord>;
@@ -66,5 +65,4 @@ export interface DeletionAnswer {
   code?: number;
   msg?: string;
   success?: boolean;
-  [field: string]: unknown;
 }
