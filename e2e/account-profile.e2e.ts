@@ -60,6 +60,7 @@ describe('profile', () => {
   it('checks emptiness, then equality, then length of the new password', async () => {
     const { page } = await openProfile();
     await shown(page, 'profile-password').click();
+    await shown(page, 'modify-old-pwd').waitFor();
     await shown(page, 'modify-save').click();
     await toastShows(page, 'Password must not be null');
     await shown(page, 'modify-old-pwd').fill('a');

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { getUnreadMsgCount as fetchUnreadMsgCount } from '../services/UserService';
 import { AppContainer } from './AppContainer';
 import { AppGlobals } from '../store/AppGlobals';
-import { ScreenPropsContext, type ScreenProps } from './ScreenProps';
+import { ScreenPropsContext, type RootScreenProps } from '../navigation/screenProps';
 import { WrapWithStore } from './WrapWithStore';
 
 interface State {
@@ -14,7 +14,7 @@ interface State {
 /** The root view: store, theme, the one stack and the overlay; owns two AppGlobals operations. */
 export class App extends Component<object, State> {
   override state: State = { refresh: '', unReadMsgCount: 0 };
-  private screenProps: ScreenProps = { refresh: '', unReadMsgCount: null };
+  private screenProps: RootScreenProps = { refresh: '', unReadMsgCount: null };
 
   override componentDidMount() {
     AppGlobals.refresh = this.refresh;
@@ -35,7 +35,7 @@ export class App extends Component<object, State> {
     return count;
   };
 
-  private currentScreenProps(): ScreenProps {
+  private currentScreenProps(): RootScreenProps {
     const unReadMsgCount = this.state.unReadMsgCount === 0 ? null : this.state.unReadMsgCount;
     if (
       this.screenProps.refresh !== this.state.refresh ||

@@ -9,8 +9,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../components/Theme';
-import { NavigationService } from './NavigationService';
-import { optionsOf, screenOf, stackRoutes } from './routes';
+import { NavigationService } from '../navigation/NavigationService';
+import { stackRoutes } from './routes';
+import { optionsOf, screenOf, useLoadedScreens } from './routes/screens';
 import { MAIN_TABS } from './tabs/MainTabs';
 import { PLANT_TABS } from './tabs/PlantTabs';
 
@@ -85,6 +86,8 @@ const screens = stackRoutes.map((route) => ({
 
 /** The app container: one stack of every route, starting at `Launch`. */
 export function AppContainer() {
+  // A screen's header options are known once its file has arrived: draw the stack again then.
+  useLoadedScreens();
   return (
     <NavigationContainer
       ref={(ref) => NavigationService.setTopLevelNavigator(ref ?? null)}

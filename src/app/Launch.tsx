@@ -12,7 +12,7 @@ import type { BoundProps } from '../store/rozorevComponent';
 import { StorageService } from '../store/StorageService';
 import { AppGlobals } from '../store/AppGlobals';
 import { devLog } from '../platform/log';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { TEMP_UNITS, tempUnitFromCode } from './tempUnits';
 
 /**

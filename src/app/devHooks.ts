@@ -3,7 +3,7 @@ import { Translator } from '../i18n/Translator';
 import { AppConfig } from '../services/AppConfig';
 import { store } from '../store/store';
 import { AppGlobals } from '../store/AppGlobals';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 /**
  * Test tooling, for sandbox builds only: browser tests reach the running app through

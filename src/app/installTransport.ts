@@ -2,7 +2,7 @@ import { loading } from '../actions/overlayActions';
 import { clearTokenInfo } from '../actions/UserActions';
 import { installTransportHooks } from '../services/transportHooks';
 import { store } from '../store/store';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 /**
  * Gives the transport what it may do to the app: take the loading mask down, and on the

@@ -1,6 +1,8 @@
-import { useMemo, useState, type ReactElement, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -12,6 +14,7 @@ import {
 
 import { translate } from '../i18n/Translator';
 import { Empty } from './Empty';
+import { PULL_THRESHOLD, useWebPull } from './hooks/useWebPull';
 import { Theme } from './Theme';
 
 /** Colours of every pull-to-refresh spinner of the app. */
@@ -95,9 +98,13 @@ export function NewFlatList<T>({
     setRows(data ? [...data] : NO_ROWS);
   }
   const Separator = useMemo(() => separatorFor(separatorNum), [separatorNum]);
-  return (
+  const list = useRef<FlatList<T> | null>(null);
+  // The owner's ref sees the same list the pull gesture listens to.
+  useImperativeHandle(flatRef, () => list.current as FlatList<T>, []);
+  const pull = useWebPull(list, refreshFn, Platform.OS === 'web' && !noRefreshControl && !!refreshFn);
+  const flat = (
     <FlatList
-      ref={flatRef}
+      ref={list}
       style={[styles.list, style]}
       data={rows}
       extraData={extraData}
@@ -123,9 +130,29 @@ export function NewFlatList<T>({
       }
     />
   );
+  if (Platform.OS !== 'web' || noRefreshControl) return flat;
+  // The browser build's refresh control draws nothing: the pull shows its own spinner.
+  const shown = loading ? PULL_SPINNER : pull;
+  return (
+    <View style={[styles.list, style]}>
+      {shown > 0 ? (
+        <View style={[styles.pull, { height: shown }]} testID="list-pull">
+          <ActivityIndicator
+            color={refreshControl.tintColor}
+            animating={!!loading || pull >= PULL_THRESHOLD}
+            accessibilityLabel={translate('loading')}
+          />
+        </View>
+      ) : null}
+      {flat}
+    </View>
+  );
 }
 
+const PULL_SPINNER = 44;
+
 const styles = StyleSheet.create({
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   list: { flex: 1, backgroundColor: Theme.color.globalBg },
   hairlineRow: { paddingLeft: 15, backgroundColor: Theme.color.white },
   hairline: { height: 0.5, backgroundColor: Theme.color.gray10 },

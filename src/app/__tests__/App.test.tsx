@@ -7,7 +7,7 @@ import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 // The stack is not under test here: a probe shows the screen properties it would get.
 jest.mock('../AppContainer', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const { useScreenProps: mockUseScreenProps } = jest.requireActual('../ScreenProps');
+  const { useScreenProps: mockUseScreenProps } = jest.requireActual('../../navigation/screenProps');
   return {
     AppContainer: function Probe() {
       const { refresh, unReadMsgCount } = mockUseScreenProps();

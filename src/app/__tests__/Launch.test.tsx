@@ -10,7 +10,7 @@ import { rozorevComponent } from '../../store/rozorevComponent';
 import { StorageService } from '../../store/StorageService';
 import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import * as LaunchModule from '../Launch';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 
 const BoundLaunch = rozorevComponent(LaunchModule);
 

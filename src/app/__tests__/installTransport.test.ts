@@ -7,7 +7,7 @@ import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import { StorageService } from '../../store/StorageService';
 import { store } from '../../store/store';
 import { installTransport } from '../installTransport';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

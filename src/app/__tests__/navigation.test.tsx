@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Translator } from '../../i18n/Translator';
+import type { PlantRecord } from '../../services/records/plant';
 import * as UserService from '../../services/UserService';
 import { App } from '../App';
 import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { badgeText, bottomInset } from '../tabs/tabBar';
 
 jest.mock('../Launch', () => {
@@ -33,7 +34,10 @@ async function start() {
   await screen.findByTestId('placeholder-Plant');
 }
 
-const plantInfo = { id: 7, name: 'Roof', type: 1 };
+const plantInfo = { id: 7, name: 'Roof', type: 1 } as PlantRecord;
+
+// Params of routes whose screens are not built yet are checked by their own screens.
+const go = NavigationService.navigate as (name: string, params?: object) => void;
 
 beforeEach(() => {
   resetAppGlobals();
@@ -50,9 +54,9 @@ describe('navigation', () => {
 
   it('navigate returns to a route on the stack and merges params; push adds a second entry', async () => {
     await start();
-    act(() => NavigationService.navigate('Tools', { from: 'tab' }));
+    act(() => go('Tools', { from: 'tab' }));
     act(() => NavigationService.navigate('NetworkMethod'));
-    act(() => NavigationService.navigate('Tools', { done: true }));
+    act(() => go('Tools', { done: true }));
     expect(names()).toEqual(['Main', 'Tools']);
     expect(top().params).toEqual({ from: 'tab', done: true });
     act(() => NavigationService.push('Tools'));
@@ -68,8 +72,8 @@ describe('navigation', () => {
   it('a tab key goes back to its navigator and selects the tab', async () => {
     await start();
     act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
-    act(() => NavigationService.navigate('AddAcSwitch', { plantInfo }));
-    act(() => NavigationService.navigate('addAcSwitchSuccess', { plantInfo }));
+    act(() => go('AddAcSwitch', { plantInfo }));
+    act(() => go('addAcSwitchSuccess', { plantInfo }));
     act(() => NavigationService.navigate('Equip'));
     expect(names()).toEqual(['Main', 'PlantTabNavigator']);
     expect(tabOf(top())).toBe('Equip');

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppContainer } from '../AppContainer';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { routes } from '../routes';
+import { preload } from '../routes/screens';
 import { WrapWithStore } from '../WrapWithStore';
 
 // Start-up is not under test: the first route stays put.
@@ -34,6 +35,9 @@ jest.mock('../PlaceholderScreen', () => {
   };
 });
 
+// Every route loads its screen file on first open.
+jest.setTimeout(30000);
+
 type Row = [route: string, screen: string, binding: 'connected' | 'plain', params: string[]];
 
 // prettier-ignore
@@ -57,6 +61,10 @@ const TABLE: Row[] = [
   ['NoticeList', 'NoticeList', 'connected', ['refreshCount']],
   ['NoticeDetail', 'NoticeDetail', 'connected', ['msgInfos']],
   ['StudyManual', 'StudyManual', 'connected', []],
+  ['Notify', 'Notify', 'connected', []],
+  ['verifyPhone', 'VerifyPhoneNumber', 'connected', []],
+  ['ModifyPassword', 'ModifyPassword', 'connected', []],
+  ['ModifyAccount', 'ModifyAccount', 'connected', []],
   ['CreatePlant', 'CreatePlant', 'connected', ['sn', 'key', 'callback', 'isEdit', 'station_item', '_setPlant']],
   ['SelectOption', 'SelectOption', 'connected', ['title', 'dataList', 'checkedData', 'getSelected']],
   ['PricingList', 'PricingList', 'connected', ['charges', 'products', 'fluxProducts', 'region', 'priceUnit', 'getPriceMethod']],
@@ -72,6 +80,9 @@ const TABLE: Row[] = [
   ['AmapScreen', 'AMap', 'connected', ['lon', 'lat', 'getPosition']],
   ['GmapScreen', 'GMap', 'connected', ['lon', 'lat', 'getPosition']],
   ['MeshCreatPlant', 'MeshCreatPlant', 'connected', ['sn', 'key', 'callback']],
+  ['PlantGroupMGT', 'PlantGroupMGT', 'connected', []],
+  ['AddGroup', 'AddGroup', 'connected', []],
+  ['MovePlant', 'MovePlant', 'connected', []],
   ['EventDetail', 'EventDetail', 'connected', ['eventInfos']],
   ['DeviceSetName', 'DeviceSetName', 'connected', ['inverterInfo', 'setInverterAlias']],
   ['SearchView', 'SearchView', 'connected', ['routeKey', 'inverterSearch', 'collectorSearch', 'batterySearch', 'acSwitchSearch', 'changeSearchText']],
@@ -85,6 +96,7 @@ const TABLE: Row[] = [
   ['VueSettings', 'VueSettings', 'connected', ['inverterInfo']],
   ['ParameterTemplate', 'ParameterTemplate', 'connected', ['stencilId']],
   ['TemplateDetails', 'TemplateDetails', 'connected', ['template']],
+  ['EPSRealMore', 'EPSRealMore', 'connected', ['EPSInfo']],
   ['AddAcSwitch', 'AddAcSwitch', 'connected', ['sn', 'regKey', 'globalEntry', 'plantInfo']],
   ['addAcSwitchSuccess', 'addAcSwitchSuccess', 'connected', ['globalEntry', 'acCallBack']],
   ['AcSwitchDetail', 'AcSwitchDetail', 'connected', ['acSwitchInfo']],
@@ -94,6 +106,14 @@ const TABLE: Row[] = [
   ['ChildBatteryDetail', 'BatteryDetail', 'connected', ['batteryInfo', 'plantInfo', 'isGlobal']],
   ['BatteryRealDataMore', 'BatteryRealDataMore', 'connected', ['batteryData', 'isMainBattery', 'baseInfo']],
   ['MonomerRealDataMore', 'MonomerRealDataMore', 'connected', ['title', 'data']],
+  ['WeatherDetail', 'WeatherDetail', 'connected', ['WeatherInfo', 'plantInfo']],
+  ['SmartDeviceDetail', 'SmartDeviceDetail', 'connected', []],
+  ['SmartSetAlias', 'SmartSetAlias', 'connected', []],
+  ['smartSelfCheck', 'smartSelfCheck', 'connected', []],
+  ['smartTiming', 'smartTiming', 'connected', []],
+  ['SelectSmartDevice', 'SelectSmartDevice', 'connected', []],
+  ['TimingSetting', 'TimingSetting', 'connected', []],
+  ['SmartRealMore', 'RealTimeMore', 'connected', []],
   ['Tools', 'ToolsScene', 'connected', []],
   ['NetworkMethod', 'NetworkMethod', 'connected', []],
   ['Introduction', 'Introduction', 'connected', ['sn', 'key', 'actions']],
@@ -105,6 +125,7 @@ const TABLE: Row[] = [
   ['ScanConfigStep2', 'ScanConfigStep2', 'plain', ['sn', 'actions']],
   ['ConfigRouter', 'ConfigRouter', 'connected', []],
   ['WifiScanList', 'WifiScanList', 'connected', ['chooseWifi']],
+  ['Peripherals', 'Peripherals', 'connected', []],
   ['MeshNote', 'MeshNote', 'connected', []],
   ['MeshDeviceList', 'MeshDeviceList', 'connected', []],
   ['MatchNetwork', 'MatchNetwork', 'connected', ['meshDevices']],
@@ -113,6 +134,7 @@ const TABLE: Row[] = [
   ['MeshRemoveDevice', 'MeshRemoveDevice', 'connected', []],
   ['MeshRemoveRes', 'MeshRemoveRes', 'connected', ['meshDevices']],
   ['MeshNet', 'MeshNet', 'connected', ['plantId']],
+  ['ScanBle', 'ScanBle', 'plain', []],
   ['ApplicationCenter', 'ApplicationCenter', 'connected', []],
   ['PhilipAuth', 'PhilipAuth', 'connected', ['AuthorizationUrlId', 'callback']],
   ['CustomerSupport', 'CustomerSupport', 'connected', ['userId']],
@@ -125,7 +147,10 @@ const TABLE: Row[] = [
 ];
 
 /** What the screen was registered with, for the rows whose screens are built already. */
-const realScreens = routes.filter((r) => r.module.placeholder === undefined).map((r) => r.name);
+const realScreens: string[] = routes.filter((r) => r.placeholder === undefined).map((r) => r.name);
+
+// Typed navigation refuses names made at run time; the table test walks them all.
+const go = NavigationService.navigate as (name: string, params?: object) => void;
 
 function mountApp() {
   render(
@@ -136,18 +161,17 @@ function mountApp() {
 }
 
 describe('route table', () => {
-  it('holds the 84 routes with their screen, binding and params, Launch first', () => {
-    expect(routes).toHaveLength(84);
+  it('holds the 102 routes with their screen, binding and params, Launch first', async () => {
+    expect(routes).toHaveLength(102);
     expect(routes[0].name).toBe('Launch');
     expect(
       routes.map((r) => [r.name, r.screen, r.bound ? 'connected' : 'plain', [...r.params]]),
     ).toEqual(TABLE);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(84);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(102);
     // A bound route registers the module's `LayoutComponent`, a plain one its default export.
     for (const route of routes) {
-      expect(route.bound ? 'LayoutComponent' in route.module : 'default' in route.module).toBe(
-        true,
-      );
+      const module = await preload(route);
+      expect(route.bound ? 'LayoutComponent' in module : 'default' in module).toBe(true);
     }
   });
 
@@ -162,7 +186,7 @@ describe('route table', () => {
         continue;
       const given = Object.fromEntries(params.map((key) => [key, `${key}-value`]));
       act(() => NavigationService.reset('Main'));
-      act(() => NavigationService.navigate(name, given));
+      act(() => go(name, given));
       if (name === 'Main') {
         expect(await screen.findByTestId('placeholder-Plant')).toBeTruthy();
         continue;

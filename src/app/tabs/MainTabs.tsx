@@ -1,6 +1,5 @@
-import * as MeModule from '../../pages/account/Me';
-import { placeholder } from '../PlaceholderScreen';
-import { useScreenProps } from '../ScreenProps';
+import { later } from '../routes/define';
+import { useScreenProps } from '../../navigation/screenProps';
 import { badgeText, tabNavigator, tabOptions, type TabDef } from './tabBar';
 
 /** The tabs of `Main`, in order; the first opens. */
@@ -8,25 +7,25 @@ export const MAIN_TABS: TabDef[] = [
   {
     key: 'Plant',
     screen: 'Index',
-    module: placeholder('Index'),
+    load: later('Index'),
     label: 'plant_list',
     picture: 'plant',
   },
   {
     key: 'EquipLayout',
     screen: 'EquipLayout',
-    module: placeholder('EquipLayout'),
+    load: later('EquipLayout'),
     label: 'equipment',
     picture: 'equip',
   },
   {
     key: 'Event',
     screen: 'EventList',
-    module: placeholder('EventList'),
+    load: later('EventList'),
     label: 'event',
     picture: 'event',
   },
-  { key: 'Me', screen: 'Me', module: MeModule, label: 'me', picture: 'profile' },
+  { key: 'Me', screen: 'Me', load: () => import('../../pages/account/Me'), label: 'me', picture: 'profile' },
 ];
 
 const Tabs = tabNavigator(MAIN_TABS);

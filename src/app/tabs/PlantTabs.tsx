@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { placeholder } from '../PlaceholderScreen';
-import { useScreenProps } from '../ScreenProps';
+import { later } from '../routes/define';
+import { useScreenProps } from '../../navigation/screenProps';
 import { tabNavigator, type TabDef } from './tabBar';
 
 /** The tabs of one plant, in order; the first opens. */
@@ -9,28 +9,28 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Overview',
     screen: 'GeneralView',
-    module: placeholder('GeneralView'),
+    load: later('GeneralView'),
     label: 'overview',
     picture: 'overview',
   },
   {
     key: 'Equip',
     screen: 'Equip',
-    module: placeholder('Equip'),
+    load: later('Equip'),
     label: 'equipment',
     picture: 'equip',
   },
   {
     key: 'EventView',
     screen: 'EventView',
-    module: placeholder('EventView'),
+    load: later('EventView'),
     label: 'event',
     picture: 'event',
   },
   {
     key: 'Intelligent',
     screen: 'Intelligent',
-    module: placeholder('Intelligent'),
+    load: later('Intelligent'),
     label: 'intelligent',
     picture: 'intelligent',
   },

@@ -12,15 +12,16 @@ import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
-import { rozorevComponent, type ScreenModule } from '../../store/rozorevComponent';
-import { withScreenProps } from '../ScreenProps';
+import type { Loader } from '../routes/define';
+import { screenOf } from '../routes/screens';
 
 /** One tab: its key (also a navigation target), screen module, label key and picture name. */
 export interface TabDef {
   key: string;
   /** The screen's class name. */
   screen: string;
-  module: ScreenModule & { placeholder?: string };
+  /** Loads the tab's screen module when the tab first opens. */
+  load: Loader;
   label: TextKey;
   picture: string;
 }
@@ -106,9 +107,9 @@ export function tabOptions(tab: TabDef, badge?: string | null): BottomTabNavigat
   };
 }
 
-/** Tab screens are bound to the store and get the root's screen properties. */
+/** Tab screens are bound to the store, get the root's screen properties and load when opened. */
 export function tabScreen(tab: TabDef): ComponentType<any> {
-  return withScreenProps(rozorevComponent(tab.module));
+  return screenOf({ name: tab.key, bound: true, load: tab.load, module: tab.load.module });
 }
 
 /** The navigator's own safe-area handling is off: the inset above is the only one. */

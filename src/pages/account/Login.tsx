@@ -10,7 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { getStatusBarHeight } from '../../components/CommonUtils';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { AppGlobals } from '../../store/AppGlobals';
 import { devLog } from '../../platform/log';
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { RootScreenProps } from '../../navigation/screenProps';
 import type { Option } from '../../components/OptionList';
 import { Row } from '../../components/Row';
 import { SafeDistance } from '../../components/SafeDistance';
@@ -51,7 +51,7 @@ export function chooseLanguage(code: string): void {
 
 interface Props extends BoundProps {
   navigation: { navigate(route: string, params?: object): void };
-  screenProps?: ScreenProps;
+  screenProps?: RootScreenProps;
 }
 
 /** The Me tab: profile card, messages, tools, preferences and sign-out. */

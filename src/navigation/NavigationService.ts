@@ -3,10 +3,11 @@ import {
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-type Navigator = NavigationContainerRef<ParamListBase>;
+import type { NavigateArgs, NavigateTarget, RootStackParamList, RouteName } from './types';
+
+type Navigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 let navigator: Navigator | null = null;
 let pending: (() => void)[] = [];
@@ -33,7 +34,7 @@ export function flush(): void {
 }
 
 /** Replaces the whole stack by one route, without params: the back key cannot return. */
-export function reset(routeName: string): void {
+export function reset(routeName: RouteName): void {
   run(() => navigator!.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] })));
 }
 
@@ -41,20 +42,20 @@ export function reset(routeName: string): void {
  * Goes back to the route when it is on the stack (merging params), else opens it; a tab key
  * selects that tab of the navigator holding it.
  */
-export function navigate(routeName: string, params?: object): void {
+export function navigate<T extends NavigateTarget>(...[routeName, params]: NavigateArgs<T>): void {
   run(() =>
-    navigator!.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true })),
+    navigator!.dispatch(CommonActions.navigate(routeName, params as object | undefined, { merge: true, pop: true })),
   );
 }
 
 /** Always adds an entry, also for a route already on the stack. */
-export function push(routeName: string, params?: object): void {
-  run(() => navigator!.dispatch(StackActions.push(routeName, params)));
+export function push<N extends RouteName>(...[routeName, params]: NavigateArgs<N>): void {
+  run(() => navigator!.dispatch(StackActions.push(routeName, params as object | undefined)));
 }
 
 /** Swaps the top entry for the route. */
-export function replace(routeName: string, params?: object): void {
-  run(() => navigator!.dispatch(StackActions.replace(routeName, params)));
+export function replace<N extends RouteName>(...[routeName, params]: NavigateArgs<N>): void {
+  run(() => navigator!.dispatch(StackActions.replace(routeName, params as object | undefined)));
 }
 
 /** The back action; on the stack's only route it does nothing. */
@@ -64,7 +65,7 @@ export function back(): void {
   });
 }
 
-export function currentRouteName(): string | undefined {
+export function currentRouteName(): keyof RootStackParamList | string | undefined {
   return navigator?.getCurrentRoute()?.name;
 }
 

@@ -1,0 +1,16 @@
+import { connected } from './define';
+
+/**
+ * Development pages (widget playgrounds), registered only in development and sandbox builds.
+ * The test is written out here so a release build folds it away with the pages' code.
+ */
+export const devRoutes =
+  process.env.EXPO_PUBLIC_SANDBOX === '1' || __DEV__
+    ? [
+        connected(
+          'ChartPlayground',
+          'ChartPlayground',
+          () => import('../../components/dev/ChartPlayground'),
+        ),
+      ]
+    : [];

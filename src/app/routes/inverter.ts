@@ -1,0 +1,18 @@
+import { connected, later } from './define';
+
+/** Inverter detail and remote settings. */
+// One route a line, so the table reads as a table.
+// prettier-ignore
+export const inverterRoutes = [
+  connected('InverterDetail', 'InverterDetail', later('InverterDetail'), ['inverterInfo']),
+  connected('EntryRealTimeData', 'EntryRealTimeData', later('EntryRealTimeData'), ['flowData']),
+  connected('GridRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo', 'inverterInfo']),
+  connected('MeterRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo']),
+  connected('BatteryStatusMore', 'BatteryStatusMore', later('BatteryStatusMore'), ['batteryData', 'ruxoHighVoltage', 'inverterInfo', 'batterInOutRatio']),
+  connected('LoadRealMore', 'LoadRealMore', later('LoadRealMore'), ['loadInfo', 'inverterInfo']),
+  connected('ParamsList', 'ParamsList', later('ParamsList'), ['paramsList', 'selectedArr', '_changeParams']),
+  connected('VueSettings', 'VueSettings', later('VueSettings'), ['inverterInfo']),
+  connected('ParameterTemplate', 'ParameterTemplate', later('ParameterTemplate'), ['stencilId']),
+  connected('TemplateDetails', 'TemplateDetails', later('TemplateDetails'), ['template']),
+  connected('EPSRealMore', 'EPSRealMore', later('EPSRealMore'), ['EPSInfo']),
+] as const;

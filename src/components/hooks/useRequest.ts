@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { loading, toast } from '../../actions/overlayActions';
+import { translate } from '../../i18n/Translator';
+import type { AppAction } from '../../store/Action';
+import { useMounted } from './useMounted';
+
+/** The two overlay actions a request needs; plain screens get them from their caller. */
+export interface OverlayActions {
+  loading(pending: boolean): unknown;
+  toast(text: string, timeout?: number): unknown;
+}
+
+export interface RequestOptions<T> {
+  /** Show the loading mask while the request runs (default true). */
+  mask?: boolean;
+  /**
+   * Requests of one key replace each other: only the newest one's answer is taken. Requests
+   * without a key never replace one another.
+   */
+  key?: string;
+  /** The answer, while the screen is still shown and the request is the newest of its key. */
+  ok?: (value: T) => void;
+  /** The failure text; shown as a toast when not given. */
+  fail?: (text: string) => void;
+  /** After `ok` or `fail` (current requests only), e.g. to end a pull spinner. */
+  done?: () => void;
+}
+
+/**
+ * A failure as the user reads it: the cloud client and the action creators fail with texts;
+ * anything else (a thrown URIError, a parse error, a closed socket) reads "failure".
+ */
+export function failureText(failure: unknown): string {
+  return typeof failure === 'string' && failure !== '' ? failure : translate('failure');
+}
+
+/** Turns an action creator's callbacks into a promise: `fromCallbacks(cb => actions.x(q, cb))`. */
+export function fromCallbacks<T>(
+  start: (callbacks: { resolved: (value: T) => void; rejected: (text: string) => void }) => unknown,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    try {
+      Promise.resolve(start({ resolved: resolve, rejected: reject })).catch(reject);
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+export interface Requests {
+  /** Runs one request under the screen's rules: mask, late answers dropped, failures shown. */
+  run<T>(work: () => Promise<T>, options?: RequestOptions<T>): Promise<void>;
+  /** False once the screen has left. */
+  alive(): boolean;
+  /** Shows a text, as a failure would be shown. */
+  toast(text: string, timeout?: number): void;
+}
+
+/**
+ * The one way screens ask the cloud. It shows and hides the loading mask, drops answers that
+ * arrive after the screen left or after a newer request of the same key, and ends every
+ * failure with a text, so no mask is left up.
+ */
+export function useRequest(injected?: OverlayActions): Requests {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const alive = useMounted();
+  const overlay = useMemo<OverlayActions>(
+    () =>
+      injected ?? {
+        loading: (pending) => dispatch(loading(pending)),
+        toast: (text, timeout) => dispatch(toast(text, timeout)),
+      },
+    [injected, dispatch],
+  );
+  const overlayRef = useRef(overlay);
+  useEffect(() => {
+    overlayRef.current = overlay;
+  }, [overlay]);
+  // Masked requests still running; the mask goes when the last of them ends.
+  const masked = useRef(new Set<number>());
+  const newest = useRef(new Map<string, number>());
+  const seq = useRef(0);
+
+  useEffect(
+    () => () => {
+      // Leaving while a request runs: its answer is dropped, so the mask must go now.
+      if (masked.current.size > 0) overlayRef.current.loading(false);
+      masked.current.clear();
+    },
+    [],
+  );
+
+  const run = useCallback(
+    <T>(work: () => Promise<T>, options: RequestOptions<T> = {}): Promise<void> => {
+      const id = ++seq.current;
+      const { key, mask = true } = options;
+      if (key !== undefined) {
+        const older = newest.current.get(key);
+        if (older !== undefined) masked.current.delete(older);
+        newest.current.set(key, id);
+      }
+      if (mask) {
+        if (masked.current.size === 0) overlayRef.current.loading(true);
+        masked.current.add(id);
+      }
+      const current = () => alive() && (key === undefined || newest.current.get(key) === id);
+      const settle = () => {
+        if (mask && masked.current.delete(id) && masked.current.size === 0 && alive()) {
+          overlayRef.current.loading(false);
+        }
+      };
+      let started: Promise<T>;
+      try {
+        started = Promise.resolve(work());
+      } catch (error) {
+        started = Promise.reject(error);
+      }
+      return started.then(
+        (value) => {
+          settle();
+          if (!current()) return;
+          options.ok?.(value);
+          options.done?.();
+        },
+        (failure: unknown) => {
+          settle();
+          if (!current()) return;
+          const text = failureText(failure);
+          if (options.fail) options.fail(text);
+          else overlayRef.current.toast(text);
+          options.done?.();
+        },
+      );
+    },
+    [alive],
+  );
+
+  const showText = useCallback((text: string, timeout?: number) => {
+    overlayRef.current.toast(text, timeout);
+  }, []);
+
+  return useMemo(() => ({ run, alive, toast: showText }), [run, alive, showText]);
+}

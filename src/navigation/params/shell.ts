@@ -1,0 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PlantDetailRecord, PlantRecord } from "../../services/records/plant";
+
+/** The tabs of `Main`; each key is also a navigation target. */
+export type MainTabParams = {
+  Plant: undefined;
+  EquipLayout: undefined;
+  Event: undefined;
+  Me: undefined;
+}
+
+/** What a plant's tabs start with: the plant as its row or detail record gives it. */
+export type PlantTabsParams = {
+  plantInfo?: PlantRecord | PlantDetailRecord;
+  _setPlant?: (changes: { name?: string; thumbUrl?: string; type?: number }) => void;
+}
+
+/** The tabs of one plant; each is given the params the plant was opened with. */
+export type PlantTabParams = {
+  Overview: PlantTabsParams | undefined;
+  Equip: PlantTabsParams | undefined;
+  EventView: PlantTabsParams | undefined;
+  Intelligent: PlantTabsParams | undefined;
+}
+
+export type ShellParams = {
+  Launch: undefined;
+  Main: NavigatorScreenParams<MainTabParams> | undefined;
+  PlantTabNavigator: (PlantTabsParams & NavigatorScreenParams<PlantTabParams>) | PlantTabsParams;
+};
