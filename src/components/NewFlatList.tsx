@@ -101,7 +101,11 @@ export function NewFlatList<T>({
   const list = useRef<FlatList<T> | null>(null);
   // The owner's ref sees the same list the pull gesture listens to.
   useImperativeHandle(flatRef, () => list.current as FlatList<T>, []);
-  const pull = useWebPull(list, refreshFn, Platform.OS === 'web' && !noRefreshControl && !!refreshFn);
+  const pull = useWebPull(
+    list,
+    refreshFn,
+    Platform.OS === 'web' && !noRefreshControl && !!refreshFn,
+  );
   const flat = (
     <FlatList
       ref={list}

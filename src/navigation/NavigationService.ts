@@ -44,7 +44,9 @@ export function reset(routeName: RouteName): void {
  */
 export function navigate<T extends NavigateTarget>(...[routeName, params]: NavigateArgs<T>): void {
   run(() =>
-    navigator!.dispatch(CommonActions.navigate(routeName, params as object | undefined, { merge: true, pop: true })),
+    navigator!.dispatch(
+      CommonActions.navigate(routeName, params as object | undefined, { merge: true, pop: true }),
+    ),
   );
 }
 

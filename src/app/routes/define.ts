@@ -61,7 +61,16 @@ export function connected<N extends RouteName>(
   params: readonly (keyof ParamsOf<N> & string)[] = [],
   options?: StackNavigationOptions,
 ): RouteDef<N> {
-  return { name, screen, bound: true, params, options, load, placeholder: load.placeholder, module: load.module };
+  return {
+    name,
+    screen,
+    bound: true,
+    params,
+    options,
+    load,
+    placeholder: load.placeholder,
+    module: load.module,
+  };
 }
 
 export function plain<N extends RouteName>(
@@ -71,7 +80,16 @@ export function plain<N extends RouteName>(
   params: readonly (keyof ParamsOf<N> & string)[] = [],
   options?: StackNavigationOptions,
 ): RouteDef<N> {
-  return { name, screen, bound: false, params, options, load, placeholder: load.placeholder, module: load.module };
+  return {
+    name,
+    screen,
+    bound: false,
+    params,
+    options,
+    load,
+    placeholder: load.placeholder,
+    module: load.module,
+  };
 }
 
 export const noHeader: StackNavigationOptions = { headerShown: false };

@@ -104,7 +104,9 @@ function merge(
 }
 
 /** A route's header options: the table's defaults, with the screen's own over them. */
-export function optionsOf(route: RouteDef): (props: { route: any; navigation: any }) => StackNavigationOptions {
+export function optionsOf(
+  route: RouteDef,
+): (props: { route: any; navigation: any }) => StackNavigationOptions {
   return (props) => {
     const module = loaded.get(route.name);
     if (!module) return { ...arrivingOptions, ...route.options };

@@ -25,7 +25,13 @@ export const MAIN_TABS: TabDef[] = [
     label: 'event',
     picture: 'event',
   },
-  { key: 'Me', screen: 'Me', load: () => import('../../pages/account/Me'), label: 'me', picture: 'profile' },
+  {
+    key: 'Me',
+    screen: 'Me',
+    load: () => import('../../pages/account/Me'),
+    label: 'me',
+    picture: 'profile',
+  },
 ];
 
 const Tabs = tabNavigator(MAIN_TABS);

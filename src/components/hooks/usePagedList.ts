@@ -9,13 +9,18 @@ export interface PageAnswer<T> {
 }
 
 /** The cloud's paged answer {page, limit, total, infos} as the list needs it. */
-export function fromPage<T>(data: { total?: unknown; infos?: readonly T[] | null } | null | undefined): PageAnswer<T> {
+export function fromPage<T>(
+  data: { total?: unknown; infos?: readonly T[] | null } | null | undefined,
+): PageAnswer<T> {
   return { rows: data?.infos ?? [], total: Number(data?.total) || 0 };
 }
 
 /** The cloud's two paging shapes. */
 export const pageLimit = (page: number, size: number) => ({ page, limit: size });
-export const pageNumberSize = (page: number, size: number) => ({ pageNumber: page, pageSize: size });
+export const pageNumberSize = (page: number, size: number) => ({
+  pageNumber: page,
+  pageSize: size,
+});
 
 /** More pages exist while the page number is below total / size rounded up. */
 export function hasNextPage(page: number, size: number, total: number): boolean {

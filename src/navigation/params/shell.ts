@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PlantDetailRecord, PlantRecord } from "../../services/records/plant";
+import type { PlantDetailRecord, PlantRecord } from '../../services/records/plant';
 
 /** The tabs of `Main`; each key is also a navigation target. */
 export type MainTabParams = {
@@ -8,13 +8,13 @@ export type MainTabParams = {
   EquipLayout: undefined;
   Event: undefined;
   Me: undefined;
-}
+};
 
 /** What a plant's tabs start with: the plant as its row or detail record gives it. */
 export type PlantTabsParams = {
   plantInfo?: PlantRecord | PlantDetailRecord;
   _setPlant?: (changes: { name?: string; thumbUrl?: string; type?: number }) => void;
-}
+};
 
 /** The tabs of one plant; each is given the params the plant was opened with. */
 export type PlantTabParams = {
@@ -22,7 +22,7 @@ export type PlantTabParams = {
   Equip: PlantTabsParams | undefined;
   EventView: PlantTabsParams | undefined;
   Intelligent: PlantTabsParams | undefined;
-}
+};
 
 export type ShellParams = {
   Launch: undefined;
