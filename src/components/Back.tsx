@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '../i18n/Translator';
 import { CommonPictures } from '../img/common';
 
 interface GoesBack {
@@ -33,9 +34,15 @@ export function Back({ navigation, style, onPress, white }: BackProps) {
       style={[style, styles.touch]}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y_back')}
       testID="header-back"
     >
-      <Image source={white ? CommonPictures.backWhite : CommonPictures.back} style={styles.img} />
+      <Image
+        source={white ? CommonPictures.backWhite : CommonPictures.back}
+        style={styles.img}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
     </Pressable>
   );
 }

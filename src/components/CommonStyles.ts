@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Theme } from './Theme';
+
 /** Layout fragments that screens merge into their own styles. */
 export const CommonStyles = StyleSheet.create({
   flexBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -11,4 +13,8 @@ export const CommonStyles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
   largeBtn: { height: 45, borderRadius: 4, justifyContent: 'center' },
   btmLine: { borderBottomWidth: 0.5, borderBottomColor: '#EEE' },
+  /** A screen's ground: fills the window on the app's grey. */
+  page: { flex: 1, backgroundColor: Theme.color.globalBg },
+  /** A white block of rows with a gap above it. */
+  group: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV },
 });

@@ -28,6 +28,8 @@ export const Theme = {
     red: '#FF0000',
     globalBg: '#F5F6F7',
     white: palette.white,
+    /** Background of a row while it is held down. */
+    pressed: '#F2F2F2',
     text: '#394147',
     blackText: '#242c39',
     greyText: '#a7aab0',

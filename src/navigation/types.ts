@@ -65,7 +65,6 @@ export interface ScreenProps<N extends RouteName> extends PlainScreenProps<N> {
 export type ParamsOf<N extends RouteName> = NonNullable<RootStackParamList[N]>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Typed `useNavigation()` everywhere.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

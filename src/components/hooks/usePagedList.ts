@@ -28,8 +28,8 @@ export function hasNextPage(page: number, size: number, total: number): boolean 
 }
 
 export interface PagedListOptions<T, Q> {
-  /** Asks for one page of the query. */
-  fetchPage: (page: number, size: number, query: Q) => Promise<PageAnswer<T>>;
+  /** Asks for one page of the query; null means an answer without a page (the rows stay). */
+  fetchPage: (page: number, size: number, query: Q) => Promise<PageAnswer<T> | null>;
   /** What the list shows; another query (compared as JSON) starts again at page 1. */
   query: Q;
   /** Rows a page (default 10). */
@@ -111,6 +111,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         ok: (answer) => {
           if (generation !== s.generation) return; // an older query's answer
           s.busy = false;
+          if (!answer) return;
           s.page = pageNo;
           s.total = answer.total;
           show(pageNo === 1 ? [...answer.rows] : [...s.rows, ...answer.rows]);

@@ -17,7 +17,19 @@ import { PARTIAL_GROUPS } from './presenceGroups';
 
 const tables = Translator.translations;
 /** Keys no catalogue table holds; every table here gives them a text. */
-const OUR_OWN = ['gridSide', 'loadSide', 'other'];
+const OUR_OWN = [
+  'gridSide',
+  'loadSide',
+  'other',
+  'a11y_back',
+  'a11y_read_all',
+  'a11y_clear',
+  'a11y_show_password',
+  'a11y_hide_password',
+  'a11y_scan',
+  'a11y_search',
+  'a11y_more',
+];
 const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 afterEach(() => {
@@ -31,7 +43,7 @@ describe('text tables', () => {
     ['es', 728],
     ['po', 704],
     ['de', 688],
-  ] as [LanguageCode, number][])('%s holds %i catalogue keys plus our three', (code, size) => {
+  ] as [LanguageCode, number][])('%s holds %i catalogue keys plus our own', (code, size) => {
     const keys = Object.keys(tables[code]);
     expect(keys.filter((k) => !OUR_OWN.includes(k))).toHaveLength(size);
     expect(keys).toEqual(expect.arrayContaining(OUR_OWN));

@@ -88,7 +88,19 @@ export const PARTIAL_GROUPS: { name: string; tables: string[]; keys: string[] }[
   {
     name: 'no table',
     tables: [],
-    keys: ['gridSide', 'loadSide', 'other'],
+    keys: [
+      'gridSide',
+      'loadSide',
+      'other',
+      'a11y_back',
+      'a11y_read_all',
+      'a11y_clear',
+      'a11y_show_password',
+      'a11y_hide_password',
+      'a11y_scan',
+      'a11y_search',
+      'a11y_more',
+    ],
   },
   {
     name: 'no Chinese',

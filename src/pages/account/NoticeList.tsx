@@ -1,38 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { backHeader, IconButton } from '../../components/header';
+import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
+import { useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
+import type { ScreenProps } from '../../navigation/types';
 import {
   getMsgList,
   msgReadAll,
   msgStatusChange,
-  type MessageQuery,
   type MessageRecord,
 } from '../../services/UserService';
-import type { BoundProps } from '../../store/rozorevComponent';
-import { composeMessage, hasNextPage, msgInfosOf, unreadIds } from './messages';
+import { composeMessage, msgInfosOf, unreadIds } from './messages';
 
 export const PAGE_SIZE = 10;
 
-interface Params {
-  refreshCount?: () => void;
-  readAllMsg?: () => void;
-}
-
-interface Props extends BoundProps {
-  route: { params?: Params };
-  navigation: { navigate(route: string, params?: object): void; setParams(p: Params): void };
-}
-
-const firstPage = (): MessageQuery => ({
-  pageNumber: 1,
-  pageSize: PAGE_SIZE,
-  lan: Translator.locale,
-});
+type Props = ScreenProps<'NoticeList'>;
 
 function MessageRow({ message, onPress }: { message: MessageRecord; onPress: () => void }) {
   const composed = composeMessage(message);
@@ -75,70 +62,24 @@ function MessageRow({ message, onPress }: { message: MessageRecord; onPress: () 
 }
 
 /** The account's messages, page by page, with their read state and a read-all button. */
-export function NoticeList({ actions, navigation, route }: Props) {
-  const [infos, setInfos] = useState<MessageRecord[]>([]);
-  const [pullRefreshPending, setPull] = useState(false);
-  // Paging state is read by the list's events between drawings, so it lives in refs.
-  const rows = useRef<MessageRecord[]>([]);
-  const total = useRef(0);
-  const pages = useRef<MessageQuery>(firstPage());
-  const firstEndTouch = useRef(true);
-  const inFlight = useRef(false);
-  const live = useRef(true);
+export function NoticeList({ navigation, route }: Props) {
+  const { run, toast } = useRequest();
   const refreshCount = route.params?.refreshCount;
-
-  const showRows = (next: MessageRecord[]) => {
-    rows.current = next;
-    setInfos(next);
-  };
-
-  const settle = () => {
-    inFlight.current = false;
-    if (!live.current) return;
-    setPull(false);
-    actions.loading(false);
-  };
-
-  const _getList = (query: MessageQuery) => {
-    inFlight.current = true;
-    getMsgList(query).then(
-      (answer) => {
-        if (live.current && answer?.code === 0) {
-          const page = answer.data?.infos ?? [];
-          showRows(query.pageNumber === 1 ? [...page] : [...rows.current, ...page]);
-          total.current = Number(answer.data?.total) || 0;
-          pages.current = query;
-        }
-        settle();
-      },
-      (text) => {
-        if (live.current) actions.toast(text);
-        settle();
-      },
-    );
-  };
-
-  const _refreshList = () => _getList(firstPage());
-
-  const _getPageUpList = () => {
-    const { pageNumber, pageSize } = pages.current;
-    if (!hasNextPage(pageNumber, pageSize, total.current) || inFlight.current) return;
-    actions.loading(true);
-    _getList({ pageNumber: pageNumber + 1, pageSize, lan: Translator.locale });
-  };
-
-  const _onEndReached = () => {
-    // The list reports an end once as soon as it is laid out; that one loads nothing.
-    if (firstEndTouch.current) {
-      firstEndTouch.current = false;
-      return;
-    }
-    _getPageUpList();
-  };
+  const list = usePagedList<MessageRecord, null>({
+    query: null,
+    pageSize: PAGE_SIZE,
+    // The locale is read when each page is asked for.
+    fetchPage: (pageNumber, pageSize) =>
+      getMsgList({ pageNumber, pageSize, lan: Translator.locale }).then((answer) =>
+        // Another code shows nothing and keeps the rows.
+        answer?.code === 0 ? fromPage(answer.data) : null,
+      ),
+  });
+  const { setRows } = list;
 
   const _changeStatus = (id?: MessageRecord['id']) => {
-    showRows(
-      rows.current.map((row) => (id === undefined || row.id === id ? { ...row, status: 1 } : row)),
+    setRows((rows) =>
+      rows.map((row) => (id === undefined || row.id === id ? { ...row, status: 1 } : row)),
     );
   };
 
@@ -147,73 +88,54 @@ export function NoticeList({ actions, navigation, route }: Props) {
       navigation.navigate('NoticeDetail', { msgInfos: msgInfosOf(message) });
       return;
     }
-    actions.loading(true);
-    msgStatusChange(message).then(
-      (answer) => {
-        actions.loading(false);
-        if (!live.current) return;
+    void run(() => msgStatusChange(message), {
+      ok: (answer) => {
         // Only an accepted change counts: otherwise the row stays unread and nothing opens.
         if (answer?.code !== 0) {
-          actions.toast(translate('failure'));
+          toast(translate('failure'));
           return;
         }
         navigation.navigate('NoticeDetail', { msgInfos: msgInfosOf(message) });
         _changeStatus(message.id);
         refreshCount?.();
       },
-      () => actions.loading(false),
-    );
+      fail: () => {}, // the row stays unread
+    });
   };
 
   const readAllMsg = () => {
-    const ids = unreadIds(rows.current);
+    const ids = unreadIds(list.rows);
     if (ids.length === 0) return;
-    actions.loading(true);
-    msgReadAll({ ids: ids.join(',') }).then(
-      (answer) => {
-        actions.loading(false);
-        if (!live.current) return;
+    void run(() => msgReadAll({ ids: ids.join(',') }), {
+      ok: (answer) => {
         if (answer?.code !== 0) {
-          actions.toast(translate('failure'));
+          toast(translate('failure'));
           return;
         }
         _changeStatus();
         refreshCount?.();
       },
-      () => actions.loading(false),
-    );
+      fail: () => {},
+    });
   };
 
+  // The header button calls whatever read-all the latest drawing made.
   const readAllRef = useRef(readAllMsg);
   useEffect(() => {
     readAllRef.current = readAllMsg;
   });
-
   useEffect(() => {
-    live.current = true;
     navigation.setParams({ readAllMsg: () => readAllRef.current() });
-    actions.loading(true);
-    _refreshList();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="NoticeList">
       <NewFlatList<MessageRecord>
-        data={infos}
+        {...list.listProps}
         renderItem={({ item }) => <MessageRow message={item} onPress={() => openMessage(item)} />}
         separatorNum={Theme.separator.mgV}
         ListHeaderComponent={<View style={styles.gap} />}
         ListFooterComponent={<View style={styles.gap} />}
-        loading={pullRefreshPending}
-        refreshFn={() => {
-          setPull(true);
-          _refreshList();
-        }}
-        _onEndReached={_onEndReached}
         limit={PAGE_SIZE}
       />
     </View>
@@ -245,30 +167,17 @@ const styles = StyleSheet.create({
   },
   readText: { color: Theme.color.gray30 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.red, marginTop: 6 },
-  readAll: { paddingHorizontal: 15, paddingVertical: 8 },
-  readAllIcon: { width: 22, height: 22 },
 });
 
 export const LayoutComponent = NoticeList;
 
-export const screenOptions = ({
-  navigation,
-  route,
-}: {
-  navigation: { goBack(): void };
-  route: { params?: Params };
-}) => ({
-  title: translate('system_info'),
-  headerLeft: () => <Back navigation={navigation} />,
+export const screenOptions = backHeader<ScreenProps<'NoticeList'>>('system_info', ({ route }) => ({
   headerRight: () => (
-    <Pressable
+    <IconButton
+      icon={MePictures.readAll}
+      labelKey="a11y_read_all"
       onPress={() => route.params?.readAllMsg?.()}
-      style={styles.readAll}
-      hitSlop={6}
       testID="notice-read-all"
-      accessibilityRole="button"
-    >
-      <Image source={MePictures.readAll} style={styles.readAllIcon} />
-    </Pressable>
+    />
   ),
-});
+}));

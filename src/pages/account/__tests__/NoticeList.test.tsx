@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import * as UserService from '../../../services/UserService';
 import type { MessageRecord } from '../../../services/UserService';
-import { NoticeList } from '../NoticeList';
+import { renderScreen } from '../../../testing/render';
 
 const row = (id: number, status = 0): MessageRecord => ({
   id,
@@ -19,23 +19,19 @@ function pageOf(total: number, pageNumber: number) {
   return Array.from({ length: count }, (_, i) => row(start + i + 1));
 }
 
-function setup(total: number) {
+async function setup(total: number) {
   const list = jest.spyOn(UserService, 'getMsgList').mockImplementation(async (query) => ({
     code: 0,
     data: { total, infos: pageOf(total, query.pageNumber), page: 0, limit: 10 },
   }));
-  const actions = { loading: jest.fn(), toast: jest.fn() } as any;
-  const navigation = { navigate: jest.fn(), setParams: jest.fn() };
   const refreshCount = jest.fn();
-  render(
-    <NoticeList actions={actions} navigation={navigation} route={{ params: { refreshCount } }} />,
-  );
+  await renderScreen('NoticeList', { refreshCount });
   const endReached = async () => {
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.onEndReached();
     });
   };
-  return { list, actions, navigation, refreshCount, endReached };
+  return { list, refreshCount, endReached };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,11 +41,10 @@ describe('NoticeList paging', () => {
     [0, [1]],
     [10, [1]],
     [11, [1, 2]],
-  ])('total %s asks for pages %j over three end-of-list events', async (total, pages) => {
-    const { list, endReached } = setup(total);
+  ])('total %s asks for pages %j over two end-of-list events', async (total, pages) => {
+    const { list, endReached } = await setup(total);
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
-    await endReached(); // the first one only arms paging
-    expect(list).toHaveBeenCalledTimes(1);
+    // The first end event already pages on: a first page shorter than the window loads more.
     await endReached();
     await endReached();
     expect(list.mock.calls.map(([q]) => q.pageNumber)).toEqual(pages);
@@ -57,9 +52,8 @@ describe('NoticeList paging', () => {
   });
 
   it('replaces every row with page 1 on pull to refresh and pages on from 2', async () => {
-    const { list, endReached } = setup(35);
+    const { list, endReached } = await setup(35);
     await waitFor(() => expect(screen.getByTestId('message-1')).toBeTruthy());
-    await endReached();
     await endReached();
     await endReached();
     const loaded = () => screen.UNSAFE_getByType(FlatList).props.data.length;
@@ -73,17 +67,34 @@ describe('NoticeList paging', () => {
   });
 
   it('keeps the rows when a page is refused and shows the failure text of a failed one', async () => {
-    const { list, actions, endReached } = setup(20);
+    const { list, endReached } = await setup(20);
     await waitFor(() => expect(screen.getByTestId('message-10')).toBeTruthy());
     list.mockResolvedValueOnce({ code: 1 });
     await endReached();
-    await endReached();
     list.mockRejectedValueOnce('Service error');
     await endReached();
-    await waitFor(() => expect(actions.toast).toHaveBeenCalledWith('Service error'));
+    expect(await screen.findByText('Service error')).toBeTruthy();
     expect(screen.getByTestId('message-10')).toBeTruthy();
     expect(screen.queryByTestId('message-11')).toBeNull();
-    // The same page can be asked for again.
-    expect(list.mock.calls.slice(1).map(([q]) => q.pageNumber)).toEqual([2, 2]);
+    // The same page is asked for again at the next end, and then arrives.
+    await endReached();
+    expect(list.mock.calls.slice(1).map(([q]) => q.pageNumber)).toEqual([2, 2, 2]);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+  });
+
+  it('drops a page that arrives after a pull asked for page 1 again', async () => {
+    const { list, endReached } = await setup(30);
+    await waitFor(() => expect(screen.getByTestId('message-10')).toBeTruthy());
+    let late: (value: Awaited<ReturnType<typeof UserService.getMsgList>>) => void = () => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    await endReached();
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await act(async () => {
+      late({ code: 0, data: { total: 30, infos: pageOf(30, 2), page: 2, limit: 10 } });
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(screen.queryByTestId('message-11')).toBeNull();
   });
 });

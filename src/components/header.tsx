@@ -1,0 +1,78 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate, type TextKey } from '../i18n/Translator';
+import { Back } from './Back';
+
+interface HeaderProps {
+  navigation: { goBack(): void; canGoBack?(): boolean };
+  route: { params?: object };
+}
+
+/**
+ * The header most stack screens have: a translated title (looked up when drawn, so a language
+ * change shows at once) and the back arrow; `more` adds the screen's own buttons.
+ */
+export function backHeader<P extends HeaderProps = HeaderProps>(
+  titleKey: TextKey,
+  more?: (props: P) => StackNavigationOptions,
+): (props: P) => StackNavigationOptions {
+  return (props) => ({
+    title: translate(titleKey),
+    headerLeft: () => <Back navigation={props.navigation} />,
+    ...more?.(props),
+  });
+}
+
+export interface IconButtonProps {
+  icon: ImageSourcePropType;
+  /** Text-table key of what the button does, read out by screen readers. */
+  labelKey: TextKey;
+  onPress?: () => void;
+  testID?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+/** A button that shows only a picture (header add, scan, close, read all): labelled for readers. */
+export function IconButton({
+  icon,
+  labelKey,
+  onPress,
+  testID,
+  size = 22,
+  style,
+  disabled,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.touch, style]}
+      hitSlop={6}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(labelKey)}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+    >
+      <Image
+        source={icon}
+        style={{ width: size, height: size }}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { paddingHorizontal: 15, paddingVertical: 8 },
+});
