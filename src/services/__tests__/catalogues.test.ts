@@ -60,6 +60,14 @@ const month = { sn, language: 'en', date: '2026-06' };
 const year = { sn, language: 'en', date: '2026' };
 const total = { sn, language: 'en' };
 const battery = { sn: 'BM2401M00221', gsn: 'KG2401M00031', invSn: sn };
+const firstEvents = {
+  page: 1,
+  limit: 10,
+  type: '-1',
+  sdate: '2020-01-01',
+  edate: '2030-12-31',
+  language: 'en',
+};
 const rule = (id?: number) => ({
   ...(id ? { id } : {}),
   name: 'Porch at 70 %',
@@ -398,26 +406,9 @@ const cases: Record<string, Case> = {
 
   // events and collectors
   EventList: get(
-    () =>
-      Event.EventList({
-        page: 1,
-        limit: 10,
-        type: '-1',
-        sdate: '2020-01-01',
-        edate: '2030-12-31',
-        language: 'en',
-        nextToken: null,
-      }),
+    () => Event.EventList({ ...firstEvents, nextToken: null }),
     '/api/v2/events',
-    {
-      page: 1,
-      limit: 10,
-      type: '-1',
-      sdate: '2020-01-01',
-      edate: '2030-12-31',
-      language: 'en',
-      nextToken: '',
-    },
+    { ...firstEvents, nextToken: '' },
     { result: (a) => expect(a.data.record).toHaveLength(10) },
   ),
   BatteryEventList: get(
