@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import type { KestroTestHooks } from '../src/app/devHooks';
+import type { NavigateArgs, NavigateTarget } from '../src/navigation/types';
+import type { ReceivedRequest } from '../sandbox/switchboard';
+import type { SandboxHandle } from '../sandbox/testing';
+import type { AppSession, appUnderTest, OpenOptions } from './harness';
+
+export { eventually, OWNER, shown, stackRoutes, storage, toastShows } from './accountHelpers';
+
+/** The test hooks the sandbox build puts on `window`. */
+type Window = { __kestro: KestroTestHooks };
+
+/** The seeded accounts, by role. */
+export const ACCOUNTS = {
+  owner: { username: 'owner@kestro.test', password: 'Owner#2024pv' },
+} as const;
+
+type App = ReturnType<typeof appUnderTest>;
+
+/**
+ * Opens the app already signed in (a stored token record, as after a sign-in), on the Main
+ * tabs, and waits until they are drawn.
+ */
+export async function signedIn(
+  app: App,
+  account: { username: string; password: string } = ACCOUNTS.owner,
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const tokenInfo = await app.sandbox.signIn(account.username, account.password);
+  const session = await app.open({ ...options, storage: { ...options.storage, tokenInfo } });
+  await session.page.getByTestId('tab-Plant').waitFor();
+  return session;
+}
+
+/**
+ * Navigates the running app to a route through the test hooks, as a screen would. Params are
+ * structured-cloned into the page: functions cannot travel; use `openWith` for those.
+ */
+export async function openRoute<T extends NavigateTarget>(
+  page: Page,
+  ...[name, params]: NavigateArgs<T>
+): Promise<void> {
+  await page.evaluate(
+    ([route, given]) =>
+      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
+    [name, params ?? undefined] as const,
+  );
+}
+
+/** Requests the sandbox received for one path (and method), oldest first. */
+export async function requestsTo(
+  sandbox: SandboxHandle,
+  path: string | RegExp,
+  method?: string,
+): Promise<ReceivedRequest[]> {
+  const all = await sandbox.requests();
+  return all.filter(
+    (r) =>
+      (typeof path === 'string' ? r.path === path : path.test(r.path)) &&
+      (method === undefined || r.method === method),
+  );
+}
+
+/** The stack's route names, bottom first, and the name of the focused route. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as Window).__kestro.nav.currentRouteName());
+}
+
+/** The store's state, read in the page. */
+export function storeState<T = unknown>(page: Page, pick: string): Promise<T> {
+  return page.evaluate(
+    (key) => (window as unknown as Window).__kestro.store.getState()[key as never],
+    pick,
+  ) as Promise<T>;
+}
