@@ -129,6 +129,10 @@ describe('account deletion', () => {
 
   it('ends on DeleteAccountSuccess without a back button; Return lands on Login', async () => {
     const { page } = await openDeletion(OWNER.username);
+    await page.evaluate(() => {
+      localStorage.setItem('accountInfo', JSON.stringify({ username: 'owner@kestro.test' }));
+      localStorage.setItem('userInfo', JSON.stringify({ id: 1002 }));
+    });
     expect(await shown(page, 'deletion-account').inputValue()).toBe(OWNER.username);
     expect(await shown(page, 'deletion-confirm').isDisabled()).toBe(true);
     await shown(page, 'deletion-send-code').click();
@@ -143,6 +147,9 @@ describe('account deletion', () => {
     await shown(page, 'deletion-confirm').click();
     await shown(page, 'confirm-dialog-left').click();
     await shown(page, 'DeleteAccountSuccess').waitFor();
+    // Nothing of the deleted account stays on the phone: neither its record nor its name.
+    await eventually(() => storage(page, 'userInfo'), null);
+    expect(await storage(page, 'accountInfo')).toBeNull();
     expect(await page.getByTestId('header-back').filter({ visible: true }).count()).toBe(0);
     const revoke = (await app.sandbox.requests()).filter((r) => r.path.endsWith('/revoke'));
     expect(revoke.map((r) => [r.path, r.rawQuery])).toEqual([

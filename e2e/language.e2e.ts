@@ -28,10 +28,11 @@ describe('language switch', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('opens in Polish on a first start with a Polish browser and stores "po"', async () => {
+  it('opens in English on a first start with a Polish browser and stores "en"', async () => {
     const { page } = await app.open({ locale: 'pl-PL' });
     await page.getByTestId('Login').waitFor();
-    await page.waitForFunction(() => localStorage.getItem('lan') === '"po"');
-    expect(await page.evaluate(() => (window as any).__kestro.translator.locale)).toBe('po');
+    await page.waitForFunction(() => localStorage.getItem('lan') === '"en"');
+    await page.getByText('Account Login').waitFor();
+    expect(await page.evaluate(() => (window as any).__kestro.translator.locale)).toBe('en');
   });
 });

@@ -1,7 +1,6 @@
 import { verifyEquip as checkCollector } from '../services/EquipService';
-import type { Callbacks } from '../store/Action';
 import { ActionTypes } from '../store/actionTypes';
-import { callbacksMeta, createAction } from '../store/createAction';
+import { requestCreator } from './requestCreator';
 import { codeTable } from './resultRules';
 
 /** Why a collector may not start a plant; any unlisted code is "SN or key error". */
@@ -12,13 +11,10 @@ const COLLECTOR_CODES = {
   320: 'deviceVertifyRegion2',
 } as const;
 
-const verifyEquip = createAction(
-  ActionTypes.VERIFY_EQUIPMENT,
-  (sn: string, key: string, _callbacks?: Callbacks) =>
-    checkCollector(sn, key).then((answer) =>
-      codeTable(answer, COLLECTOR_CODES, 'v_equip_err', (a) => a),
-    ),
-  callbacksMeta,
+const verifyEquip = requestCreator(ActionTypes.VERIFY_EQUIPMENT, (sn: string, key: string) =>
+  checkCollector(sn, key).then((answer) =>
+    codeTable(answer, COLLECTOR_CODES, 'v_equip_err', (a) => a),
+  ),
 );
 
 export const EquipActions = { verifyEquip };

@@ -1,20 +1,16 @@
 import { BatteryEventList, EventList, type EventQuery } from '../services/EventService';
-import type { Callbacks } from '../store/Action';
 import { ActionTypes } from '../store/actionTypes';
-import { callbacksMeta, createAction } from '../store/createAction';
+import { requestCreator } from './requestCreator';
 import { envelope } from './resultRules';
 
 /** Both lists hand the whole answer on; the screens read `data` and keep the `nextToken`. */
-const getEventList = createAction(
-  ActionTypes.GET_EVENT_LIST,
-  (query: EventQuery, _callbacks?: Callbacks) => EventList(query).then(envelope),
-  callbacksMeta,
+const getEventList = requestCreator(ActionTypes.GET_EVENT_LIST, (query: EventQuery) =>
+  EventList(query).then(envelope),
 );
 
-const getBatteryEventList = createAction(
+const getBatteryEventList = requestCreator(
   ActionTypes.GET_BATTERY_EVENT_LIST,
-  (query: EventQuery, _callbacks?: Callbacks) => BatteryEventList(query).then(envelope),
-  callbacksMeta,
+  (query: EventQuery) => BatteryEventList(query).then(envelope),
 );
 
 export const EventActions = { getEventList, getBatteryEventList };

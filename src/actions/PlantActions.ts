@@ -11,9 +11,9 @@ import type {
   TransferRequest,
 } from '../services/PlantService';
 import type { Id } from '../services/records/common';
-import type { Callbacks } from '../store/Action';
-import { ActionTypes } from '../store/actionTypes';
-import { callbacksMeta, createAction, resolvedMeta } from '../store/createAction';
+import { ActionTypes, type ActionType } from '../store/actionTypes';
+import { createAction, resolvedMeta } from '../store/createAction';
+import { requestCreator } from './requestCreator';
 import { codeTable, dataOf, envelope, envelopeOnSuccess } from './resultRules';
 
 /**
@@ -29,7 +29,7 @@ async function withPicture(payload: StationPayload): Promise<StationPayload> {
   } catch {
     throw translate('failure'); // the picked picture could not be read
   }
-  const answer = (await PlantService.updateThumb(form)) as ApiResponse<unknown>;
+  const answer: ApiResponse<unknown> = await PlantService.updateThumb(form);
   if (answer?.code !== 0 || typeof answer.data !== 'string' || answer.data === '') {
     throw translate('failure');
   }
@@ -37,82 +37,63 @@ async function withPicture(payload: StationPayload): Promise<StationPayload> {
   return payload;
 }
 
-const getStationsList = createAction(
-  ActionTypes.GET_STATIONS_LIST,
-  (query: PlantListQuery, _callbacks?: Callbacks) =>
-    PlantService.getStationsList(query).then((answer) => dataOf(answer)),
-  callbacksMeta,
+const getStationsList = requestCreator(ActionTypes.GET_STATIONS_LIST, (query: PlantListQuery) =>
+  PlantService.getStationsList(query).then((answer) => dataOf(answer)),
 );
 
 /** Callers read the counters without looking at `code`; a failure reaches no callback. */
-const getPlantsStatus = createAction(
+const getPlantsStatus = requestCreator(
   ActionTypes.GET_PLANTS_STATUS,
-  (_callbacks?: Callbacks) => PlantService.getPlantsStatus().then(envelope),
+  () => PlantService.getPlantsStatus().then(envelope),
   resolvedMeta,
 );
 
 /** 609 also counts: there is no notice to show. */
-const getNotices = createAction(
-  ActionTypes.GET_NOTICES,
-  (query: PlantService.NoticeQuery, _callbacks?: Callbacks) =>
-    PlantService.getNotices(query).then((answer) => envelopeOnSuccess(answer, [609])),
-  callbacksMeta,
+const getNotices = requestCreator(ActionTypes.GET_NOTICES, (query: PlantService.NoticeQuery) =>
+  PlantService.getNotices(query).then((answer) => envelopeOnSuccess(answer, [609])),
 );
 
-const deleteStation = createAction(
-  ActionTypes.DELETE_STATION,
-  (params: { id: Id }, _callbacks?: Callbacks) =>
-    PlantService.delStationById(params).then((answer) => envelopeOnSuccess(answer)),
-  callbacksMeta,
+const deleteStation = requestCreator(ActionTypes.DELETE_STATION, (params: { id: Id }) =>
+  PlantService.delStationById(params).then((answer) => envelopeOnSuccess(answer)),
 );
 
-const createStation = createAction(
-  ActionTypes.CREATE_STATION,
-  (payload: StationPayload, _callbacks?: Callbacks) =>
-    withPicture(payload)
-      .then((ready) => PlantService.createStation(ready))
-      .then((answer) => envelopeOnSuccess(answer)),
-  callbacksMeta,
+const createStation = requestCreator(ActionTypes.CREATE_STATION, (payload: StationPayload) =>
+  withPicture(payload)
+    .then((ready) => PlantService.createStation(ready))
+    .then((answer) => envelopeOnSuccess(answer)),
 );
 
 /** Any code but 0 and 7 fails with the code itself as the text. */
-const editStation = createAction(
-  ActionTypes.EDIT_STATION,
-  (payload: StationPayload, _callbacks?: Callbacks) =>
-    withPicture(payload)
-      .then((ready) => PlantService.editStation(ready))
-      .then((answer) => {
-        if (answer?.code === 0) return answer;
-        if (answer?.code === 7) throw translate('no_permission');
-        throw String(answer?.code);
-      }),
-  callbacksMeta,
+const editStation = requestCreator(ActionTypes.EDIT_STATION, (payload: StationPayload) =>
+  withPicture(payload)
+    .then((ready) => PlantService.editStation(ready))
+    .then((answer) => {
+      if (answer?.code === 0) return answer;
+      if (answer?.code === 7) throw translate('no_permission');
+      throw String(answer?.code);
+    }),
 );
 
-const getPlantInfos = createAction(
+const getPlantInfos = requestCreator(
   ActionTypes.GET_PLANT_INFOS,
-  (params: { id: Id; language: string }, _callbacks?: Callbacks) =>
+  (params: { id: Id; language: string }) =>
     PlantService.getPlantInfos(params).then((answer) => dataOf(answer)),
-  callbacksMeta,
 );
 
-const sharePlantByAccount = createAction(
-  ActionTypes.SHARE_STATION,
-  (request: ShareRequest, _callbacks?: Callbacks) =>
-    PlantService.sharePlantByAccount(request).then((answer) =>
-      codeTable(
-        answer,
-        { 7: 'no_permission', 10001: 'account_no_reg' },
-        'share_failure',
-        (a) => a.data,
-      ),
+const sharePlantByAccount = requestCreator(ActionTypes.SHARE_STATION, (request: ShareRequest) =>
+  PlantService.sharePlantByAccount(request).then((answer) =>
+    codeTable(
+      answer,
+      { 7: 'no_permission', 10001: 'account_no_reg' },
+      'share_failure',
+      (a) => a.data,
     ),
-  callbacksMeta,
+  ),
 );
 
-const transferPlantByAccount = createAction(
+const transferPlantByAccount = requestCreator(
   ActionTypes.TRANSFER_STATION,
-  (request: TransferRequest, _callbacks?: Callbacks) =>
+  (request: TransferRequest) =>
     PlantService.transferPlantByAccount(request).then((answer) =>
       codeTable(
         answer,
@@ -121,25 +102,24 @@ const transferPlantByAccount = createAction(
         (a) => a.data,
       ),
     ),
-  callbacksMeta,
 );
 
 /** Only `resolved`: a failure reaches no callback. */
-const getTemplates = createAction(
+const getTemplates = requestCreator(
   ActionTypes.GET_TEMPLATES,
-  (query: TemplateQuery, _callbacks?: Callbacks) =>
+  (query: TemplateQuery) =>
     PlantService.getTemplates(query).then((answer) => dataOf(answer, (data) => data?.infos)),
   resolvedMeta,
 );
 
 /** The history chart's series: the whole answer to `resolved`, and no failure callback. */
-function seriesCreator(
-  type: Parameters<typeof createAction>[0],
-  operation: (query: PlantSeriesQuery) => Promise<ApiResponse>,
+function seriesCreator<R extends ApiResponse>(
+  type: ActionType,
+  operation: (query: PlantSeriesQuery) => Promise<R>,
 ) {
-  return createAction(
+  return requestCreator(
     type,
-    (query: PlantSeriesQuery, _callbacks?: Callbacks) => operation(query).then(envelope),
+    (query: PlantSeriesQuery) => operation(query).then(envelope),
     resolvedMeta,
   );
 }

@@ -7,9 +7,9 @@ import type {
   SmsCodeRequest,
   TokenInfo,
 } from '../services/UserService';
-import type { Callbacks } from '../store/Action';
 import { ActionTypes } from '../store/actionTypes';
-import { callbacksMeta, createAction } from '../store/createAction';
+import { createAction } from '../store/createAction';
+import { requestCreator } from './requestCreator';
 import { codeTable, envelope, envelopeOnSuccess } from './resultRules';
 
 /**
@@ -39,35 +39,31 @@ async function verifiedThen<R extends SignUpRequest | ResetPwdRequest>(
   return envelopeOnSuccess(await submit(request));
 }
 
-const sendSmsCode = createAction(
-  ActionTypes.SMS_CODE,
-  (request: SmsCodeRequest, _callbacks?: Callbacks) => requestCode(request),
-  callbacksMeta,
+const sendSmsCode = requestCreator(ActionTypes.SMS_CODE, (request: SmsCodeRequest) =>
+  requestCode(request),
 );
 
-const userSignUp = createAction(
-  ActionTypes.SIGN_UP,
-  (request: SignUpRequest, _callbacks?: Callbacks) => verifiedThen(request, UserService.userSignUp),
-  callbacksMeta,
+const userSignUp = requestCreator(ActionTypes.SIGN_UP, (request: SignUpRequest) =>
+  verifiedThen(request, UserService.userSignUp),
 );
 
-const userResetPwd = createAction(
-  ActionTypes.RESET_PWD,
-  (request: ResetPwdRequest, _callbacks?: Callbacks) =>
-    verifiedThen(request, UserService.userResetPwd),
-  callbacksMeta,
+const userResetPwd = requestCreator(ActionTypes.RESET_PWD, (request: ResetPwdRequest) =>
+  verifiedThen(request, UserService.userResetPwd),
 );
 
-const userLogin = createAction(
-  ActionTypes.USER_LOGIN,
-  (request: LoginRequest, _callbacks?: Callbacks) =>
-    UserService.userLogin(request).then((answer) =>
-      codeTable(answer, {}, 'login_err', (a) => ({ tokenInfo: a.data as TokenInfo })),
-    ),
-  callbacksMeta,
+const userLogin = requestCreator(ActionTypes.USER_LOGIN, (request: LoginRequest) =>
+  UserService.userLogin(request).then((answer) =>
+    codeTable(answer, {}, 'login_err', (a) => ({ tokenInfo: a.data as TokenInfo })),
+  ),
 );
 
 /** The store keeps `data.isDomesticIp` of the answer; nobody is called back. */
 const checkIp = createAction(ActionTypes.CHECK_IP, () => UserService.checkUserIp().then(envelope));
+
+/**
+ * Drops the sign-in answer from the `user` slice at sign-out and on a refused token. It is
+ * the app's own step, not a screen's, so it stays out of the bound table.
+ */
+export const clearTokenInfo = createAction(ActionTypes.CLEAR_TOKEN_INFO, () => undefined);
 
 export const UserActions = { sendSmsCode, userSignUp, userResetPwd, userLogin, checkIp };

@@ -1,4 +1,4 @@
-import { translate } from '../i18n/Translator';
+import { translate, type TextKey } from '../i18n/Translator';
 import type { ApiResponse } from '../services/HttpService';
 
 /**
@@ -12,12 +12,12 @@ export function envelope<T extends ApiResponse>(answer: T): T {
 }
 
 /** Data: code 0 gives `data` (or the part `pick` names); anything else fails with "failure". */
-export function dataOf<T = any, R = T>(
+export function dataOf<T, R = T | undefined>(
   answer: ApiResponse<T>,
-  pick: (data: T) => R = (data) => data as unknown as R,
+  pick: (data: T | undefined) => R = (data) => data as R,
 ): R {
   if (answer?.code !== 0) throw translate('failure');
-  return pick(answer.data as T);
+  return pick(answer.data);
 }
 
 /** Envelope on success: code 0 (or a named success code) gives the whole answer. */
@@ -32,8 +32,8 @@ export function envelopeOnSuccess<T extends ApiResponse>(
 /** Code table: code 0 succeeds; each listed code fails with its own text, others with the fallback. */
 export function codeTable<T extends ApiResponse, R>(
   answer: T,
-  table: Readonly<Record<number, string>>,
-  fallbackKey: string,
+  table: Readonly<Partial<Record<number, TextKey>>>,
+  fallbackKey: TextKey,
   onSuccess: (answer: T) => R,
 ): R {
   if (answer?.code === 0) return onSuccess(answer);

@@ -2,7 +2,7 @@ import { Component } from 'react';
 
 import { getUnreadMsgCount as fetchUnreadMsgCount } from '../services/UserService';
 import { AppContainer } from './AppContainer';
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals } from '../store/AppGlobals';
 import { ScreenPropsContext, type RootScreenProps } from '../navigation/screenProps';
 import { WrapWithStore } from './WrapWithStore';
 

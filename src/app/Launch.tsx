@@ -10,8 +10,8 @@ import { Splash } from '../platform/splash';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
 import type { BoundProps } from '../store/rozorevComponent';
 import { StorageService } from '../store/StorageService';
-import { AppGlobals } from './AppGlobals';
-import { devLog } from './devLog';
+import { AppGlobals } from '../store/AppGlobals';
+import { devLog } from '../platform/log';
 import { NavigationService } from '../navigation/NavigationService';
 import { TEMP_UNITS, tempUnitFromCode } from './tempUnits';
 
@@ -57,8 +57,8 @@ export class Launch extends Component<BoundProps> {
     let tempUnit: string | null = null;
     let readFailed = false;
     try {
-      tokenInfo = await StorageService.getItem<TokenInfo>('tokenInfo');
-      tempUnit = await StorageService.getItem<string>('tempUnit');
+      tokenInfo = await StorageService.getItem('tokenInfo');
+      tempUnit = await StorageService.getItem('tempUnit');
     } catch {
       readFailed = true; // unreadable storage counts as signed out
       tokenInfo = null;

@@ -2,7 +2,7 @@ import { ActionCreators } from '../actions';
 import { Translator } from '../i18n/Translator';
 import { AppConfig } from '../services/AppConfig';
 import { store } from '../store/store';
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals } from '../store/AppGlobals';
 import { NavigationService } from '../navigation/NavigationService';
 
 /**

@@ -6,8 +6,11 @@ import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
 import { installDevHooks } from './devHooks';
+import { installTransport } from './installTransport';
 
-// The store exists once ../store/store is loaded; the language read starts now.
+// The store exists once ../store/store is loaded; the transport may act on the app from the
+// first request on, and the language read starts now.
+installTransport();
 void Translator.chooseLanguage();
 Splash.keep();
 LogBox.ignoreAllLogs(true);

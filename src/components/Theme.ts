@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-const gray80 = '#333';
+import { palette } from '../platform/palette';
+
+const { gray80 } = palette;
 
 const fontSizes = { xsmall: 12, small: 14, large: 16, xlarge: 18 } as const;
 
@@ -15,7 +17,7 @@ const textStyles = {
 /** The app's shared look constants. Sizes are density-independent points. */
 export const Theme = {
   color: {
-    primary: '#fbb429',
+    primary: palette.primary,
     normal: '#00CC00',
     warn: '#FFCC00',
     fault: '#FF8080',
@@ -25,7 +27,7 @@ export const Theme = {
     bulbOffColor: '#C4C7CB',
     red: '#FF0000',
     globalBg: '#F5F6F7',
-    white: 'white',
+    white: palette.white,
     /** Background of a row while it is held down. */
     pressed: '#F2F2F2',
     text: '#394147',
@@ -33,7 +35,7 @@ export const Theme = {
     greyText: '#a7aab0',
     gray80,
     gray70: '#4D4D4D',
-    gray60: '#666',
+    gray60: palette.gray60,
     gray50: '#7F7F7F',
     gray40: '#999',
     gray35: '#A6A6A6',

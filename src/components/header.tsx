@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../i18n/Translator';
+import { translate, type TextKey } from '../i18n/Translator';
 import { Back } from './Back';
 
 interface HeaderProps {
@@ -21,7 +21,7 @@ interface HeaderProps {
  * change shows at once) and the back arrow; `more` adds the screen's own buttons.
  */
 export function backHeader<P extends HeaderProps = HeaderProps>(
-  titleKey: string,
+  titleKey: TextKey,
   more?: (props: P) => StackNavigationOptions,
 ): (props: P) => StackNavigationOptions {
   return (props) => ({
@@ -34,7 +34,7 @@ export function backHeader<P extends HeaderProps = HeaderProps>(
 export interface IconButtonProps {
   icon: ImageSourcePropType;
   /** Text-table key of what the button does, read out by screen readers. */
-  labelKey: string;
+  labelKey: TextKey;
   onPress?: () => void;
   testID?: string;
   size?: number;

@@ -25,15 +25,53 @@ i18n.missingBehavior = 'message';
 i18n.missingTranslationPrefix = '';
 i18n.missingTranslation.register('message', (_i18n, scope) => `[${String(scope)}]`);
 
-export type PlaceholderValues = Record<string, string | number>;
+/** A message key: a key of the English table, which holds every key the app uses. */
+export type TextKey = keyof typeof en;
 
-export function translate(key: string, values?: PlaceholderValues): string {
-  return i18n.t(key, values);
+/** Whether a text computed at run time (a cloud value, a composed name) is a message key. */
+export function isTextKey(key: string): key is TextKey {
+  return Object.prototype.hasOwnProperty.call(en, key);
+}
+
+type Suffixed =
+  | 'generatorDailyProduction'
+  | 'generatorFrequency'
+  | 'generatorPower'
+  | 'generatorTotalPower'
+  | 'generatorTotalProduction'
+  | 'generatorVoltage'
+  | 'microInverterDailyProduction'
+  | 'microInverterFrequency'
+  | 'microInverterPower'
+  | 'microInverterTotalPower'
+  | 'microInverterTotalProduction'
+  | 'microInverterVoltage';
+
+/** The texts with placeholders, and what each placeholder is filled with. */
+export type PlaceholderTable = {
+  /** the text of `connection` in the current language */
+  configWifiTip: { btnText: string };
+  /** the 1-based position of the external current sensor */
+  externalCtPower: { index: number };
+  ExternalCtPower: { index: number };
+} & {
+  /** "" or "L" followed by the phase number */
+  [K in Suffixed]: { suffix: string };
+};
+
+/** The values a key needs: its placeholders' record, or nothing for a text without any. */
+export type PlaceholderArgs<K extends TextKey> = K extends keyof PlaceholderTable
+  ? [values: PlaceholderTable[K]]
+  : [];
+
+export function translate<K extends TextKey>(key: K, ...values: PlaceholderArgs<K>): string {
+  return i18n.t(key, values[0]);
 }
 
 /**
- * Device match: Polish devices report "pl", which this app calls "po"; the others match
- * by primary language ("zh-Hans-CN" is "zh"). The first preferred language that matches wins.
+ * Device match by primary language ("zh-Hans-CN" is "zh"); the first preferred language
+ * that matches wins. Polish is "po" here, which no device reports ("pl" is not it), so a
+ * Polish device starts in English and Polish is reached by picking it in the Me tab.
  */
 export function matchDeviceLanguage(
   locales: readonly {
@@ -44,9 +82,8 @@ export function matchDeviceLanguage(
 ): { code: LanguageCode; isRTL: boolean } {
   for (const locale of locales) {
     const primary = (locale.languageCode ?? locale.languageTag?.split('-')[0] ?? '').toLowerCase();
-    const code = (primary === 'pl' ? 'po' : primary) as LanguageCode;
-    if (LANGUAGE_CODES.includes(code)) {
-      return { code, isRTL: locale.textDirection === 'rtl' };
+    if (isLanguageCode(primary)) {
+      return { code: primary, isRTL: locale.textDirection === 'rtl' };
     }
   }
   return { code: 'en', isRTL: false };

@@ -1,3 +1,4 @@
+import { guarded } from './guard';
 import { HttpService, type ApiResponse } from './HttpService';
 import { translate } from '../i18n/Translator';
 import { StorageService } from '../store/StorageService';
@@ -46,7 +47,6 @@ import type {
   SwitchCommand,
 } from './records/device';
 import type { EventDetailRecord } from './records/event';
-import type { UserInfo } from './records/user';
 
 export type * from './records/device';
 
@@ -205,13 +205,13 @@ const bulbPlants = queryOp<PlantFilterQuery & { userId: Id }, Page<PlantFilterIt
  * The plants a rule or a bulb may belong to. The stored user record supplies `userId`
  * (replacing any the caller gave); without one nothing is sent and the call fails.
  */
-export async function getBulbPlantList(
-  query: PlantFilterQuery,
-): Promise<ApiResponse<Page<PlantFilterItem>>> {
-  const user = await StorageService.getItem<UserInfo>('userInfo').catch(() => null);
-  if (!user || user.id === undefined || user.id === null) throw translate('failure');
-  return bulbPlants({ ...query, userId: user.id });
-}
+export const getBulbPlantList = guarded(
+  async (query: PlantFilterQuery): Promise<ApiResponse<Page<PlantFilterItem>>> => {
+    const user = await StorageService.getItem('userInfo').catch(() => null);
+    if (!user || user.id === undefined || user.id === null) throw translate('failure');
+    return bulbPlants({ ...query, userId: user.id });
+  },
+);
 
 // smart rules and bulbs
 
@@ -234,12 +234,12 @@ export const getBulbList = queryOp<IdRecord, BulbRecord[]>('/plant/{id}/light');
 // mesh networks
 
 /** The body is the JSON array of the serial numbers alone. */
-export function getPlantsByGsns(record: { gsns: readonly string[] }) {
+export const getPlantsByGsns = guarded((record: { gsns: readonly string[] }) => {
   return HttpService.postJson<ApiResponse<MeshPlantRecord[]>>(
     apiPath('/mesh/plant/list/'),
     JSON.stringify(record.gsns),
   );
-}
+});
 
 export const getMeshListByPlant = queryOp<{ plantId: Id }, MeshNetworkRecord[]>(
   '/mesh/network/listByPlantId/{plantId}',
@@ -251,23 +251,22 @@ const meshForm = formOp<MeshSaveForm>('/mesh/network');
  * Saves a mesh network; keys go in sorted order, `gatSns` one pair per number. The answer
  * is not read.
  */
-export function saveMesh(form: MeshSaveForm) {
+export const saveMesh = guarded((form: MeshSaveForm) => {
   const sorted = Object.fromEntries(
     Object.entries(form).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
   ) as unknown as MeshSaveForm;
   return meshForm(sorted);
-}
+});
 
 /** The body is the JSON array of {sn, key} alone; the plant travels in the path. Not read. */
-export function bindManyGateway(record: {
-  plantId: Id;
-  gatewayBindDTOs: readonly { sn: string; key: string }[];
-}) {
-  return HttpService.postJson<ApiResponse>(
-    apiPath('/gateway/bindBath/{plantId}', record),
-    JSON.stringify(record.gatewayBindDTOs),
-  );
-}
+export const bindManyGateway = guarded(
+  (record: { plantId: Id; gatewayBindDTOs: readonly { sn: string; key: string }[] }) => {
+    return HttpService.postJson<ApiResponse>(
+      apiPath('/gateway/bindBath/{plantId}', record),
+      JSON.stringify(record.gatewayBindDTOs),
+    );
+  },
+);
 
 /** The answer is not read. */
 export const removeMeshGateway = jsonOp<{

@@ -1,4 +1,5 @@
 import { AppConfig } from './AppConfig';
+import { guarded } from './guard';
 import { HttpService } from './HttpService';
 import type { InvCodeReply, StaSetReply, WifiScanReply } from './records/hotspot';
 
@@ -13,34 +14,36 @@ const at = (path: string) => AppConfig.apHost + path;
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** The routers the collector sees. */
-export function getWifiList(): Promise<WifiScanReply> {
+export const getWifiList = guarded((): Promise<WifiScanReply> => {
   return HttpService.getAt<WifiScanReply>(at('wifiscan.cgi'));
-}
+});
 
 /** Gives the collector a router; the result is the reply's `status` ("ok" when taken). */
-export function configRoute(ssid: string, pwd: string | null): Promise<string | undefined> {
-  return HttpService.postJsonAt<StaSetReply>(
-    at('staset.cgi'),
-    JSON.stringify({ ssid, pwd }),
-    JSON_HEADERS,
-  ).then((reply) => reply?.status);
-}
+export const configRoute = guarded(
+  (ssid: string, pwd: string | null): Promise<string | undefined> => {
+    return HttpService.postJsonAt<StaSetReply>(
+      at('staset.cgi'),
+      JSON.stringify({ ssid, pwd }),
+      JSON_HEADERS,
+    ).then((reply) => reply?.status);
+  },
+);
 
-export function getGateway(): Promise<unknown> {
+export const getGateway = guarded((): Promise<unknown> => {
   return HttpService.getAt(at('getdev.cgi'));
-}
+});
 
-export function getInvCode(): Promise<string | undefined> {
+export const getInvCode = guarded((): Promise<string | undefined> => {
   return HttpService.getAt<InvCodeReply>(at('getinvcode.cgi')).then((reply) => reply?.invcode);
-}
+});
 
-export function transparentProtocol(data: unknown): Promise<unknown> {
+export const transparentProtocol = guarded((data: unknown): Promise<unknown> => {
   return HttpService.postJsonAt<{ data?: unknown }>(
     at('fdbg.cgi'),
     JSON.stringify({ data }),
     JSON_HEADERS,
   ).then((reply) => reply?.data);
-}
+});
 
 export const HotspotService = {
   getWifiList,

@@ -1,22 +1,22 @@
-import { loading } from '../actions/overlayActions';
-import { devLog } from '../app/devLog';
-import { NavigationService } from '../navigation/NavigationService';
 import { translate } from '../i18n/Translator';
 import { StorageService } from '../store/StorageService';
-import { store } from '../store/store';
 import { AppConfig } from './AppConfig';
-import { clearToken, getToken } from './SessionService';
+import { guarded, holdsLoneSurrogate, RefusedValue, sendable } from './guard';
+import { endSession, getToken } from './SessionService';
+import { transportHooks } from './transportHooks';
 
 /** The cloud's answer envelope. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number;
   msg?: string;
   data?: T;
-  [field: string]: unknown;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** Larger answers are cut off unread: nothing on a phone needs more, and parsing it would. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 /** A request the cloud answered with 401 never settles: no callback runs for it. */
 const NO_ANSWER = new Promise<never>(() => {});
@@ -24,51 +24,66 @@ const NO_ANSWER = new Promise<never>(() => {});
 /** Requests whose 401 means "wrong credentials" rather than "session over". */
 const UNAUTHORIZED_EXEMPT = new Set(['/oauth/token']);
 
-/** key=value pairs joined by "&", percent-encoded; arrays give one pair per element. */
+/**
+ * key=value pairs joined by "&", percent-encoded; arrays give one pair per element, a null
+ * value the bare key, and an undefined value nothing.
+ */
 export function encodeQuery(params: QueryRecord): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     const values = Array.isArray(value) ? value : [value];
     for (const item of values) {
-      if (item === undefined || item === null) continue;
-      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+      if (item === undefined) continue;
+      const name = encodeURIComponent(key);
+      pairs.push(item === null ? name : `${name}=${encodeURIComponent(String(item))}`);
     }
   }
   return pairs.join('&');
 }
 
-/** Writes path parameters ("/plant/{id}") as single percent-encoded segments. */
-export function fillPath(template: string, params: Record<string, unknown>): string {
-  return template.replace(/\{(\w+)\}/g, (_match, name: string) =>
-    encodeURIComponent(String(params[name] ?? '')),
-  );
+/** Path values that would name another resource than the one written in the template. */
+const UNSAFE_SEGMENT = /[/?#%]/;
+
+/**
+ * Writes path parameters ("/plant/{id}") as single percent-encoded segments. A value that is
+ * empty, "." or "..", or holds "/", "?", "#" or "%", is refused rather than sent elsewhere.
+ */
+export function fillPath(template: string, params: object): string {
+  const values = params as Record<string, unknown>;
+  return template.replace(/\{(\w+)\}/g, (_match, name: string) => {
+    const value = values[name];
+    const text = value === undefined || value === null ? '' : String(value);
+    if (text === '' || text === '.' || text === '..' || UNSAFE_SEGMENT.test(text)) {
+      throw new RefusedValue(`path value "${name}"`);
+    }
+    return encodeURIComponent(text);
+  });
 }
 
 function baseUrl(): string {
   return AppConfig.apiHost;
 }
 
-function authHeader(): Record<string, string> {
-  const token = getToken();
+function authHeader(token: string | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 function expireSession(): Promise<never> {
   StorageService.removeItem('tokenInfo').catch(() => {});
-  clearToken();
-  store.dispatch(loading(false));
-  NavigationService.reset('Login');
+  endSession();
+  transportHooks().hideMask();
   return NO_ANSWER;
 }
 
 /**
- * Maps a response to its outcome, first match wins. `sentToken` tells whether the request
- * carried a token: a 401 without one has no session to end, so it only ends the request.
+ * Maps a response to its outcome, first match wins. `sentToken` is the token the request
+ * carried: a 401 ends the session only when that is still the token held now, so a late
+ * refusal of a request sent before a new sign-in leaves the new session alone.
  */
 export async function filterStatus(
   response: Response,
   path: string,
-  sentToken = true,
+  sentToken: string | undefined,
 ): Promise<unknown> {
   const { status } = response;
   if (status >= 200 && status <= 299) return filterJSON(response);
@@ -77,22 +92,89 @@ export async function filterStatus(
       // A refused sign-in is an answer the sign-in creator turns into its own text.
       return filterJSON(response).catch(() => ({ code: 401, msg: '' }));
     }
-    if (sentToken) return expireSession();
-    // No session to end; still let no spinner hang over the screen.
-    store.dispatch(loading(false));
+    discard(response);
+    if (sentToken && sentToken === getToken()) return expireSession();
+    // No session of this request left to end; still let no mask hang over the screen.
+    transportHooks().hideMask();
     return NO_ANSWER;
   }
+  discard(response);
   if (status >= 500) throw translate('service_error');
   if (status === 400) throw translate('params_error');
-  devLog('request failure:', JSON.stringify({ status, statusText: response.statusText }));
+  transportHooks().log(
+    'request failure:',
+    JSON.stringify({ status, statusText: response.statusText }),
+  );
   throw translate('request_timeout');
 }
 
-async function filterJSON(response: Response): Promise<unknown> {
+/** Lets the connection go without reading a body nobody looks at. */
+function discard(response: Response): void {
+  response.body?.cancel?.().catch(() => {});
+}
+
+/** UTF-8 size of a text, for bodies the platform hands over only as a whole text. */
+function utf8Length(text: string): number {
+  let size = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) size += 1;
+    else if (unit < 0x800) size += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff) {
+      size += 4;
+      i += 1;
+    } else size += 3;
+  }
+  return size;
+}
+
+const tooLarge = () => translate('service_error');
+
+/**
+ * The body as text, at most `MAX_ANSWER_BYTES` of it: a larger declared length is refused
+ * before reading, and a stream is counted as it comes and dropped at the cap. A body that
+ * breaks off (closed connection, time-out) fails like no answer at all.
+ */
+async function readBody(response: Response): Promise<string> {
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (declared > MAX_ANSWER_BYTES) {
+    discard(response);
+    throw tooLarge();
+  }
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
   try {
-    return JSON.parse(await response.text());
+    if (!reader) {
+      // The phone's client has no streams: the cap is applied to the whole text.
+      const text = await response.text();
+      if (text.length > MAX_ANSWER_BYTES || utf8Length(text) > MAX_ANSWER_BYTES) throw tooLarge();
+      return text;
+    }
+    const decoder = new TextDecoder();
+    let size = 0;
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > MAX_ANSWER_BYTES) {
+        reader.cancel().catch(() => {});
+        throw tooLarge();
+      }
+      text += decoder.decode(value, { stream: true });
+    }
+    return text + decoder.decode();
+  } catch (error) {
+    if (typeof error === 'string') throw error;
+    throw translate('request_timeout');
+  }
+}
+
+async function filterJSON(response: Response): Promise<unknown> {
+  const text = await readBody(response);
+  try {
+    return JSON.parse(text);
   } catch {
-    // not JSON, or the body was cut off (time-out, dropped connection)
+    // not JSON, or the body was cut off
     throw translate('request_timeout');
   }
 }
@@ -106,6 +188,8 @@ async function send<T>(
   init: RequestInit,
   settle: (response: Response) => Promise<unknown>,
 ): Promise<T> {
+  sendable(url);
+  if (typeof init.body === 'string') sendable(init.body);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), AppConfig.requestTimeoutMs);
   try {
@@ -114,7 +198,7 @@ async function send<T>(
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch (error) {
       const e = error as { name?: string; message?: string };
-      devLog('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
+      transportHooks().log('failure:', JSON.stringify({ name: e?.name, message: e?.message }));
       throw translate('request_timeout');
     }
     const outcome = settle(response);
@@ -126,73 +210,82 @@ async function send<T>(
   }
 }
 
-function request<T>(path: string, url: string, init: RequestInit): Promise<T> {
-  const sentToken = 'Authorization' in ((init.headers ?? {}) as Record<string, string>);
-  return send<T>(url, init, (response) => filterStatus(response, path, sentToken));
+function request<T>(path: string, init: RequestInit, query = ''): Promise<T> {
+  const token = getToken();
+  const headers = { ...(init.headers as Record<string, string>), ...authHeader(token) };
+  return send<T>(baseUrl() + path + query, { ...init, headers }, (response) =>
+    filterStatus(response, path, token),
+  );
 }
 
-function get<T = ApiResponse>(path: string, params?: QueryRecord): Promise<T> {
-  const query = params ? encodeQuery(params) : '';
-  const url = baseUrl() + path + (params ? `?${query}` : '');
-  return request<T>(path, url, {
-    method: 'GET',
-    headers: { Accept: 'application/json', ...authHeader() },
-  });
+/** A JSON text is refused when the texts it stands for hold a lone surrogate. */
+function checkedJson(json: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return json; // not JSON: the receiver judges it
+  }
+  if (holdsLoneSurrogate(value)) throw new RefusedValue('lone surrogate');
+  return json;
 }
 
-function post<T = ApiResponse>(path: string, form?: string): Promise<T> {
-  return request<T>(path, baseUrl() + path, {
+const get = guarded(<T = ApiResponse>(path: string, params?: QueryRecord) =>
+  request<T>(
+    path,
+    { method: 'GET', headers: { Accept: 'application/json' } },
+    params ? `?${encodeQuery(params)}` : '',
+  ),
+);
+
+const post = guarded(<T = ApiResponse>(path: string, form?: string) =>
+  request<T>(path, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
-      ...authHeader(),
     },
     body: form,
-  });
-}
+  }),
+);
 
 /** The platform sets the multipart content type with its boundary. */
-function postFile<T = ApiResponse>(path: string, form: FormData): Promise<T> {
-  return request<T>(path, baseUrl() + path, {
-    method: 'POST',
-    headers: { ...authHeader() },
-    body: form,
-  });
-}
+const postFile = guarded(<T = ApiResponse>(path: string, form: FormData) =>
+  request<T>(path, { method: 'POST', headers: {}, body: form }),
+);
 
-function postJson<T = ApiResponse>(path: string, json: string): Promise<T> {
-  return request<T>(path, baseUrl() + path, {
+const postJson = guarded(<T = ApiResponse>(path: string, json: string) =>
+  request<T>(path, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json;charset=UTF-8',
-      ...authHeader(),
     },
-    body: json,
-  });
-}
+    body: checkedJson(json),
+  }),
+);
 
 /**
  * JSON from a party other than the cloud (the collector's own hotspot): the URL is used as
  * given, no token is sent, and any status with a JSON body is an answer, so nothing here
- * can end the signed-in state. No answer and a body that is not JSON fail as for the cloud.
+ * can end the signed-in state. No answer, a body that is not JSON and one over the size
+ * cap fail as for the cloud.
  */
 function requestAt<T>(url: string, init: RequestInit): Promise<T> {
   return send<T>(url, init, filterJSON);
 }
 
-function getAt<T = unknown>(url: string, headers?: Record<string, string>): Promise<T> {
-  return requestAt<T>(url, { method: 'GET', headers });
-}
+const getAt = guarded(<T = unknown>(url: string, headers?: Record<string, string>) =>
+  requestAt<T>(url, { method: 'GET', headers }),
+);
 
-function postJsonAt<T = unknown>(
-  url: string,
-  json: string,
-  headers: Record<string, string> = { 'Content-Type': 'application/json' },
-): Promise<T> {
-  return requestAt<T>(url, { method: 'POST', headers, body: json });
-}
+const postJsonAt = guarded(
+  <T = unknown>(
+    url: string,
+    json: string,
+    headers: Record<string, string> = { 'Content-Type': 'application/json' },
+  ) => requestAt<T>(url, { method: 'POST', headers, body: checkedJson(json) }),
+);
 
 export const HttpService = {
   get,

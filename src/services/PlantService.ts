@@ -1,3 +1,4 @@
+import { guarded } from './guard';
 import { HttpService } from './HttpService';
 import { apiPath, bareOp, formOp, jsonOp, queryOp } from './operations';
 import type { ChartSeries, EnergyFlowRecord, Id, Page } from './records/common';
@@ -43,9 +44,9 @@ export const createStation = jsonOp<StationPayload>('/plant');
 export const editStation = jsonOp<StationPayload>('/plant/{id}');
 
 /** Uploads a plant picture (a form with the one part "file"); `data` is its address. */
-export function updateThumb(form: FormData) {
+export const updateThumb = guarded((form: FormData) => {
   return HttpService.postFile(apiPath('/plant/thumb'), form);
-}
+});
 
 export const getPlantInfos = queryOp<{ id: Id; language: string }, PlantDetailRecord>(
   '/plant/{id}',

@@ -1,4 +1,5 @@
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../store/AppGlobals';
+import { transportHooks } from './transportHooks';
 
 /** The held access token. The transport reads it whenever it builds a request. */
 export function getToken(): string | undefined {
@@ -14,4 +15,13 @@ export function clearToken(): void {
   delete AppGlobals.token;
 }
 
-export const SessionService = { getToken, setToken, clearToken };
+/**
+ * Ends the signed-in state once its stored records are gone: the held token is dropped and
+ * the app leaves the signed-in screens and forgets the token it kept in the store.
+ */
+export function endSession(): void {
+  clearToken();
+  transportHooks().sessionEnded();
+}
+
+export const SessionService = { getToken, setToken, clearToken, endSession };

@@ -1,4 +1,5 @@
 import { AppConfig } from './AppConfig';
+import { guarded } from './guard';
 import {
   HttpService,
   encodeQuery,
@@ -10,7 +11,8 @@ import {
 /**
  * The four request forms of the catalogues. Each builds the path from the API prefix and
  * the template, writing `{name}` placeholders from the parameter record as one
- * percent-encoded segment each, and hands the transport's outcome back unchanged.
+ * percent-encoded segment each, and hands the transport's outcome back unchanged. A value
+ * that cannot be sent ends the call as a rejection with "Parameters error", never a throw.
  */
 
 export function apiPath(template: string, params: object = {}): string {
@@ -21,22 +23,28 @@ const asQuery = (params: object) => params as unknown as QueryRecord;
 
 /** GET with the whole record as the query, path values included. */
 export function queryOp<P extends object, T = unknown>(template: string) {
-  return (params: P) => HttpService.get<ApiResponse<T>>(apiPath(template, params), asQuery(params));
+  return guarded((params: P) =>
+    HttpService.get<ApiResponse<T>>(apiPath(template, params), asQuery(params)),
+  );
 }
 
 /** GET of the path alone. */
 export function bareOp<P extends object, T = unknown>(template: string) {
-  return (params: P = {} as P) => HttpService.get<ApiResponse<T>>(apiPath(template, params));
+  return guarded((params: P = {} as P) =>
+    HttpService.get<ApiResponse<T>>(apiPath(template, params)),
+  );
 }
 
 /** POST of the whole record as URL-encoded form text. */
 export function formOp<P extends object, T = unknown>(template: string) {
-  return (params: P) =>
-    HttpService.post<ApiResponse<T>>(apiPath(template, params), encodeQuery(asQuery(params)));
+  return guarded((params: P) =>
+    HttpService.post<ApiResponse<T>>(apiPath(template, params), encodeQuery(asQuery(params))),
+  );
 }
 
 /** POST of the record's JSON text. */
 export function jsonOp<P extends object, T = unknown>(template: string) {
-  return (params: P) =>
-    HttpService.postJson<ApiResponse<T>>(apiPath(template, params), JSON.stringify(params));
+  return guarded((params: P) =>
+    HttpService.postJson<ApiResponse<T>>(apiPath(template, params), JSON.stringify(params)),
+  );
 }

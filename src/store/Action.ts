@@ -1,8 +1,10 @@
 import type { ActionType } from './actionTypes';
+import type { SliceKey } from './StorageService';
 
-export interface Callbacks<T = any> {
+/** A screen's callbacks for one creator: `resolved` gets the creator's result, `rejected` the failure text. */
+export interface Callbacks<T = unknown> {
   resolved?: (value: T) => void;
-  rejected?: (failure: any) => void;
+  rejected?: (text: string) => void;
 }
 
 export interface ActionSequence {
@@ -10,16 +12,20 @@ export interface ActionSequence {
   id: string;
 }
 
-export interface ActionMeta extends Callbacks {
+export interface ActionMeta {
+  /** The creator's `resolved`; each creator types the value it hands over. */
+  resolved?: (value: never) => void;
+  rejected?: (text: string) => void;
   sequence?: ActionSequence;
   /** Slice to write to storage after the action. */
-  sync?: string;
+  sync?: SliceKey;
   /** Entry of the `home` slice in which a list request marks itself running. */
   tab?: string;
-  [extra: string]: unknown;
+  /** The Plant tab's start-up filter, carried along unread. */
+  filterName?: unknown;
 }
 
-export interface AppAction<P = any> {
+export interface AppAction<P = unknown> {
   type: ActionType;
   payload?: P;
   error?: boolean;

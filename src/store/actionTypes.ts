@@ -38,8 +38,10 @@ export const ActionTypes = types(
   'RESET_PWD',
   'SMS_CODE',
   'CHECK_IP',
+  'CLEAR_TOKEN_INFO',
   // collector hotspot
   'GET_WIFI_LIST',
+  'GET_INV_CODE',
   // events
   'GET_EVENT_LIST',
   'GET_BATTERY_EVENT_LIST',

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import type { Fault, ReceivedRequest } from '../../../sandbox/switchboard';
-import { AppGlobals } from '../../app/AppGlobals';
-import { NavigationService } from '../../navigation/NavigationService';
+import { AppGlobals } from '../../store/AppGlobals';
 import { Translator } from '../../i18n/Translator';
 import { AppConfig } from '../../services/AppConfig';
+import { installTransportHooks } from '../../services/transportHooks';
 import type { Callbacks, AppAction } from '../../store/Action';
 import { store } from '../../store/store';
 import { useNodeFetch } from '../../testing/nodeFetch';
@@ -441,12 +441,10 @@ describe('the plant picture', () => {
     ],
     ['a refused token', picture, { kind: 'status', status: 401 } as const, { neither: true }],
   ])('stops at %s and posts no plant', async (_name, thumbUrl, fault, expected) => {
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
     if (fault) await sandbox.fault({ path: '/api/v2/plant/thumb', ...fault });
     const payload = { gsn: 'KG2499F00091', key: 'FREEKEY1', name: 'Shed', editAvatar: 1, thumbUrl };
     expect(await run((cb) => A.createStation(payload, cb), 500)).toEqual(expected);
     expect((await sent()).map((r) => r.path)).toEqual(['/api/v2/plant/thumb']);
-    reset.mockRestore();
   });
 });
 
@@ -618,15 +616,54 @@ describe('transport failures reach rejected unchanged', () => {
   );
 
   it('calls neither callback after a refused token', async () => {
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    const sessionEnded = jest.fn();
+    installTransportHooks({ sessionEnded });
     AppGlobals.token = 'expired';
     expect(await run(withRejected[0][2], 500)).toEqual({ neither: true });
-    expect(reset).toHaveBeenCalledWith('Login');
-    reset.mockRestore();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    installTransportHooks({});
+  });
+});
+
+describe('failures that are no cloud answer reach rejected as texts', () => {
+  const events = { page: 1, limit: 10, type: '-1', sdate: '', edate: '', language: 'en' };
+  it.each([
+    [
+      'a path value that would name another resource',
+      (cb: Callbacks) => A.getGatewayDetail({ sn: 'KG/../x' }, cb),
+      'Parameters error',
+    ],
+    [
+      'a lone surrogate in a JSON body',
+      (cb: Callbacks) => A.createStation({ name: 'Roof \ud800', editAvatar: 0 }, cb),
+      'Parameters error',
+    ],
+    [
+      'a lone surrogate in a query',
+      (cb: Callbacks) => A.getEventList({ ...events, sn: '\udc00' }, cb),
+      'Parameters error',
+    ],
+    [
+      'a request record that is missing',
+      (cb: Callbacks) => A.sendSmsCode(undefined as never, cb),
+      'Failure',
+    ],
+  ])('%s', async (_name, build, text) => {
+    expect(await run(build)).toEqual({ rejected: text });
+    expect(await sent()).toEqual([]);
   });
 });
 
 describe('store-facing creators', () => {
+  it("hands the collector's inverter code to resolved; no slice keeps it", async () => {
+    const before = store.getState();
+    expect(await run((cb) => A.getInvCode(cb))).toEqual({
+      resolved: 'KH-8K-3P',
+    });
+    expect(store.getState()).toBe(before);
+    expect((await sent()).map((r) => r.path)).toEqual(['/hotspot/getinvcode.cgi']);
+  });
+
   it('keeps the router scan in wifimod and marks the "wifi" entry', async () => {
     await store.dispatch(A.getWifiList() as never);
     expect(store.getState().wifimod.aps).toMatchObject({

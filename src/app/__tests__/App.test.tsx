@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import * as UserService from '../../services/UserService';
 import { App } from '../App';
-import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 
 // The stack is not under test here: a probe shows the screen properties it would get.
 jest.mock('../AppContainer', () => {

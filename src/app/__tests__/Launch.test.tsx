@@ -8,7 +8,7 @@ import * as UserService from '../../services/UserService';
 import { configureStore } from '../../store/configureStore';
 import { rozorevComponent } from '../../store/rozorevComponent';
 import { StorageService } from '../../store/StorageService';
-import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import * as LaunchModule from '../Launch';
 import { NavigationService } from '../../navigation/NavigationService';
 

@@ -4,7 +4,7 @@ import { Translator } from '../../i18n/Translator';
 import type { PlantRecord } from '../../services/records/plant';
 import * as UserService from '../../services/UserService';
 import { App } from '../App';
-import { AppGlobals, resetAppGlobals } from '../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import { NavigationService } from '../../navigation/NavigationService';
 import { badgeText, bottomInset } from '../tabs/tabBar';
 

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { msgStatusChange } from '../../services/UserService';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '../../store/AppGlobals';
 import { NoticeDialog } from './NoticeDialog';
 import { composeNormal, normalDocument, noticeDate, type NoticeRecord } from './noticeText';
 

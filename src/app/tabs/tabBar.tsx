@@ -10,7 +10,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
 import type { Loader } from '../routes/define';
 import { screenOf } from '../routes/screens';
@@ -22,7 +22,7 @@ export interface TabDef {
   screen: string;
   /** Loads the tab's screen module when the tab first opens. */
   load: Loader;
-  label: string;
+  label: TextKey;
   picture: string;
 }
 

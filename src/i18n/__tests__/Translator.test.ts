@@ -4,11 +4,14 @@ import * as Localization from 'expo-localization';
 import { StorageService } from '../../store/StorageService';
 import { LanguageValues } from '../languageValues';
 import {
+  isTextKey,
   LANGUAGE_CODES,
   matchDeviceLanguage,
   translate,
   Translator,
   type LanguageCode,
+  type PlaceholderTable,
+  type TextKey,
 } from '../Translator';
 import { PARTIAL_GROUPS } from './presenceGroups';
 
@@ -79,6 +82,30 @@ describe('text tables', () => {
     }
   });
 
+  it('types exactly the texts that have placeholders', () => {
+    // The record must name every typed key, so the list cannot fall behind the type.
+    const typed: Record<keyof PlaceholderTable, true> = {
+      configWifiTip: true,
+      externalCtPower: true,
+      ExternalCtPower: true,
+      generatorDailyProduction: true,
+      generatorFrequency: true,
+      generatorPower: true,
+      generatorTotalPower: true,
+      generatorTotalProduction: true,
+      generatorVoltage: true,
+      microInverterDailyProduction: true,
+      microInverterFrequency: true,
+      microInverterPower: true,
+      microInverterTotalPower: true,
+      microInverterTotalProduction: true,
+      microInverterVoltage: true,
+    };
+    const english = tables.en as Record<string, string>;
+    const found = Object.keys(english).filter((key) => placeholders(english[key]).length > 0);
+    expect(found.sort()).toEqual(Object.keys(typed).sort());
+  });
+
   it.each([
     [
       'en',
@@ -112,7 +139,8 @@ describe('translate', () => {
   it('falls back to English, marks unknown keys and fills placeholders', () => {
     Translator.locale = 'zh';
     expect(translate('no_bind_tip')).toBe('This equipment is not bound to a plant');
-    expect(translate('no_such_key_anywhere')).toBe('[no_such_key_anywhere]');
+    // A key no table holds cannot be written as a key; one that arrives from outside still shows.
+    expect(translate('no_such_key_anywhere' as TextKey)).toBe('[no_such_key_anywhere]');
     Translator.locale = 'en';
     expect(translate('every_month')).toBe('');
     expect(translate('externalCtPower', { index: 2 })).toBe('P-Ext-CT-L2');
@@ -121,6 +149,16 @@ describe('translate', () => {
     const tip = translate('configWifiTip', { btnText: translate('connection') });
     expect(tip).toContain(`"${translate('connection')}"`);
     expect(tip).not.toContain('%{');
+  });
+
+  it.each([
+    ['failure', true],
+    ['lan_po', true],
+    ['no_such_key_anywhere', false],
+    ['toString', false],
+    ['', false],
+  ])('takes %p as a message key: %p', (key, known) => {
+    expect(isTextKey(key)).toBe(known);
   });
 
   it('leaves cloud brace forms alone', () => {
@@ -143,8 +181,10 @@ describe('language choice', () => {
   });
 
   it.each([
-    [['pl-PL'], 'po'],
-    [['pl'], 'po'],
+    [['pl-PL'], 'en'],
+    [['pl'], 'en'],
+    [['pl-PL', 'de-DE'], 'de'],
+    [['po'], 'po'],
     [['zh-Hans-CN'], 'zh'],
     [['fr-FR', 'de-AT'], 'de'],
     [['fr-FR', 'ja-JP'], 'en'],
@@ -162,8 +202,9 @@ describe('language choice', () => {
   });
 
   it.each([
-    [['pl-PL'], 'po'],
+    [['pl-PL'], 'en'],
     [['ja-JP'], 'en'],
+    [['de-AT'], 'de'],
   ])('with nothing stored takes device %j as %s and stores it', async (tags, code) => {
     jest.spyOn(Localization, 'getLocales').mockReturnValue(locales(tags) as never);
     await Translator.chooseLanguage();

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -17,7 +17,7 @@ export const AboutValues = {
 };
 
 /** Label key and value of each row; texts are looked up when drawn. */
-export function aboutRows(): { label: string; value: string }[] {
+export function aboutRows(): { label: TextKey; value: string }[] {
   return [
     { label: 'Company_name', value: translate('company') },
     { label: 'After-sales_phone', value: AboutValues.afterSalesPhone },

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../store/AppGlobals';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { deletionAccount } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
+import { forgetDeletedAccount } from './backToLogin';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CodeButton, codeLabel, PrimaryButton } from './formParts';
 import { useSendCode } from './useSendCode';
@@ -50,7 +51,10 @@ export function DeleteAccount({ actions, navigation }: Props) {
     actions.loading(true);
     deletionAccount({ curAccount, verifyCode: code }).then(
       (answer) => {
-        if (answer?.success === true && live.current) navigation.navigate('DeleteAccountSuccess');
+        if (answer?.success === true) {
+          forgetDeletedAccount();
+          if (live.current) navigation.navigate('DeleteAccountSuccess');
+        }
         actions.loading(false);
       },
       (text) => {

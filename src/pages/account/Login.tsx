@@ -20,13 +20,11 @@ import { setToken } from '../../services/SessionService';
 import type { LoginRequest, TokenInfo } from '../../services/UserService';
 import type { BoundProps } from '../../store/rozorevComponent';
 import { StorageService } from '../../store/StorageService';
+import type { AccountInfo } from '../../store/storedRecords';
 import { readDemoMode, writeDemoMode } from './demoMode';
 import { EmailRow, PasswordRow, PrimaryButton } from './formParts';
 
-/** The user name of the last successful sign-in; sign-out keeps it. */
-export interface AccountInfo {
-  username: string;
-}
+export type { AccountInfo } from '../../store/storedRecords';
 
 interface Props extends BoundProps {
   navigation: { navigate(route: string, params?: object): void };
@@ -42,7 +40,7 @@ export async function echoAccount(): Promise<string | null> {
   const demo = await readDemoMode();
   let record: AccountInfo | null = null;
   try {
-    record = await StorageService.getItem<AccountInfo>('accountInfo');
+    record = await StorageService.getItem('accountInfo');
   } catch {
     return null;
   }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
-import { devLog } from '../../app/devLog';
+import { AppGlobals } from '../../store/AppGlobals';
+import { devLog } from '../../platform/log';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import type { Option } from '../../components/OptionList';
 import { Row } from '../../components/Row';

@@ -5,7 +5,7 @@ import { Back } from '../../components/Back';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { WebView, type WebLoadError } from '../../platform/webview';
 import { AppConfig } from '../../services/AppConfig';
 import type { BoundProps } from '../../store/rozorevComponent';
@@ -25,7 +25,7 @@ const CANNOT_CONNECT = -1004;
 const ERROR_TOAST_MS = 3000;
 
 /** Which text a failed load shows. */
-export function loadErrorKey(error: { code?: number }): string {
+export function loadErrorKey(error: { code?: number }): TextKey {
   return error.code === CANNOT_CONNECT ? 'no_rozorev_server' : 'serverNotRes';
 }
 

@@ -1,4 +1,5 @@
 import { test_email, test_pwd } from '../../components/Validators';
+import type { TextKey } from '../../i18n/Translator';
 
 /**
  * The form checks of the account screens, each in its fixed order: the first check that
@@ -6,11 +7,11 @@ import { test_email, test_pwd } from '../../components/Validators';
  */
 
 /** The code button: only a valid address gets a code. */
-export function codeRequestCheck(email: string): string | null {
+export function codeRequestCheck(email: string): TextKey | null {
   return test_email(email) ? null : 'reg_exp_email';
 }
 
-export function signUpCheck(form: { email: string; password: string }): string | null {
+export function signUpCheck(form: { email: string; password: string }): TextKey | null {
   if (!test_email(form.email)) return 'reg_exp_email';
   if (!test_pwd(form.password)) return 'pwd_tips';
   return null;
@@ -20,7 +21,7 @@ export function resetCheck(form: {
   email: string;
   password: string;
   passwordAgain: string;
-}): string | null {
+}): TextKey | null {
   if (!test_email(form.email)) return 'reg_exp_email';
   if (!test_pwd(form.password)) return 'pwd_tips';
   if (form.password !== form.passwordAgain) return 'v_confirm_password';
@@ -33,7 +34,7 @@ export const NICKNAME_MAX = 32;
  * The nickname save. `validate` is what the field's red placeholder flag becomes: set at
  * the start, cleared again by the blank and length refusals.
  */
-export function nicknameCheck(nickName: string): { key: string | null; validate: boolean } {
+export function nicknameCheck(nickName: string): { key: TextKey | null; validate: boolean } {
   if (nickName === '') return { key: 'i_nickname', validate: true };
   if (nickName.trim() === '') return { key: 'v_nickname', validate: false };
   // Counted in 16-bit units, blanks included; the text is sent as typed.
@@ -46,7 +47,7 @@ export function passwordCheck(form: {
   oldPwd: string;
   newPwd: string;
   newPwdAgain: string;
-}): string | null {
+}): TextKey | null {
   if (form.oldPwd === '' || form.newPwd === '' || form.newPwdAgain === '') return 'v_password';
   if (form.newPwd !== form.newPwdAgain) return 'v_confirm_password';
   if (!test_pwd(form.newPwd)) return 'pwd_tips';

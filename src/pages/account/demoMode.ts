@@ -2,17 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { StorageService } from '../../store/StorageService';
 
-/** The stored demo flag: true after the demo sign-in, false after a typed one. */
-export interface DemoPlantRecord {
-  status: boolean;
-}
+export type { DemoPlantRecord } from '../../store/storedRecords';
 
 export const DEMO_KEY = 'demoPlantmodel';
 
 /** The stored flag; an absent record, a record without a true `status` or a failed read is false. */
 export async function readDemoMode(): Promise<boolean> {
   try {
-    const record = await StorageService.getItem<DemoPlantRecord>(DEMO_KEY);
+    const record = await StorageService.getItem(DEMO_KEY);
     return record?.status === true;
   } catch {
     return false;
@@ -21,7 +18,7 @@ export async function readDemoMode(): Promise<boolean> {
 
 /** Only the sign-in screen writes the flag. */
 export function writeDemoMode(status: boolean): Promise<void> {
-  return StorageService.setItem(DEMO_KEY, { status } satisfies DemoPlantRecord);
+  return StorageService.setItem(DEMO_KEY, { status });
 }
 
 /**

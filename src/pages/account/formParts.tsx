@@ -22,7 +22,7 @@ import {
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
 import type { SendCode } from './useSendCode';
 
@@ -121,7 +121,7 @@ export function CodeButton({
 }
 
 /** The code button's label: the seconds left, or its own text looked up now. */
-export function codeLabel(count: number | null, key: string): string {
+export function codeLabel(count: number | null, key: TextKey): string {
   return count === null ? translate(key) : String(count);
 }
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
 import type { Id } from '../../services/records/common';
 import type { MessageRecord } from '../../services/UserService';
@@ -12,7 +12,7 @@ const WARNING_ICON: ImageSourcePropType = require('../../img/ctWarning.png');
 /** What a message row shows, composed anew at every drawing. */
 export interface ComposedMessage {
   /** Message key of the label; empty for a type without one. */
-  labelKey: string;
+  labelKey: TextKey | '';
   icon: ImageSourcePropType | null;
   text: string;
   /** A system notice's page; empty for every other type. */
@@ -40,7 +40,7 @@ function fillFirst(template: string, placeholder: string, value: unknown): strin
 }
 
 interface TypeRule {
-  labelKey: string;
+  labelKey: TextKey | '';
   icon: ImageSourcePropType | null;
   text: (m: MessageRecord) => string;
   webUrl: (m: MessageRecord) => string;

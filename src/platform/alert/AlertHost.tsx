@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
-import { Theme } from '../../components/Theme';
+import { palette } from '../palette';
 import { alertQueue } from './queue';
 import type { AlertButton } from './types';
 
@@ -43,7 +43,7 @@ export function AlertHost() {
               key={index}
               testID={`alert-button-${index}`}
               uppercase={false}
-              textColor={button.style === 'destructive' ? '#e5484d' : Theme.color.primary}
+              textColor={button.style === 'destructive' ? palette.destructive : palette.primary}
               onPress={() => press(button)}
             >
               {button.text ?? 'OK'}
@@ -57,12 +57,12 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 8,
     maxWidth: 400,
     alignSelf: 'center',
     width: '85%',
   },
-  title: { fontSize: 18, color: '#333', fontWeight: '500' },
-  message: { fontSize: 15, color: '#666', lineHeight: 22 },
+  title: { fontSize: 18, color: palette.gray80, fontWeight: '500' },
+  message: { fontSize: 15, color: palette.gray60, lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import type { PushClient, PushListener, PushMessage } from './types';
 
 export type { PushClient, PushListener, PushMessage } from './types';
 
-const KEY = 'pushDeviceId';
+const KEY = 'pushDeviceId' as const;
 const listeners = new Set<PushListener>();
 
 function newId(): string {
@@ -17,7 +17,7 @@ function newId(): string {
 /** Browsers have no push SDK: a stable id kept in storage stands for the phone's device id. */
 export const pushClient: PushClient = {
   async getDeviceId() {
-    const stored = await StorageService.getItem<string>(KEY);
+    const stored = await StorageService.getItem(KEY);
     if (stored) return stored;
     const id = newId();
     await StorageService.setItem(KEY, id);

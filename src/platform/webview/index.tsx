@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import type { WebView as NativeWebViewType, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { devLog } from '../../app/devLog';
+import { devLog } from '../log';
 import {
   navigationAllowed,
   originOf,

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { devLog } from '../../app/devLog';
+import { devLog } from '../log';
 import { originOf, trustedOrigins, type WebViewHandle, type WebViewProps } from './types';
 
 export type { WebLoadError, WebSource, WebViewHandle, WebViewProps } from './types';

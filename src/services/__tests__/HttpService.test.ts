@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import { useNodeFetch } from '../../testing/nodeFetch';
-import { AppGlobals } from '../../app/AppGlobals';
-import { NavigationService } from '../../navigation/NavigationService';
+import { AppGlobals } from '../../store/AppGlobals';
 import { Translator } from '../../i18n/Translator';
 import { StorageService } from '../../store/StorageService';
-import { store } from '../../store/store';
 import { AppConfig } from '../AppConfig';
-import { HttpService, encodeQuery, fillPath } from '../HttpService';
+import { HttpService, MAX_ANSWER_BYTES, encodeQuery, fillPath } from '../HttpService';
+import { installTransportHooks } from '../transportHooks';
 
 let sandbox: SandboxHandle;
 let token: string;
+const hooks = { hideMask: jest.fn(), sessionEnded: jest.fn() };
 const config = AppConfig as { -readonly [K in keyof typeof AppConfig]: (typeof AppConfig)[K] };
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 const original = { ...AppConfig };
@@ -35,6 +37,7 @@ beforeEach(async () => {
   );
   AppGlobals.token = token;
   Translator.locale = 'en';
+  installTransportHooks(hooks);
 });
 
 /** Settles with the outcome, or "no answer" when the request never settles. */
@@ -78,21 +81,41 @@ describe('filterStatus against the sandbox', () => {
     });
   });
 
-  it('ends a 401 with no answer, drops the token record and the held token, hides the spinner', async () => {
+  it('ends a 401 with no answer, drops the token record and the held token, hides the mask', async () => {
     await StorageService.setItem('tokenInfo', { access_token: token });
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
-    const dispatch = jest.spyOn(store, 'dispatch');
     AppGlobals.token = 'unknown-token';
     expect(await outcome(HttpService.get('/api/v2/message/count'))).toBe('no answer');
-    expect(reset).toHaveBeenCalledWith('Login');
+    expect(hooks.sessionEnded).toHaveBeenCalledTimes(1);
     expect(await StorageService.getItem('tokenInfo')).toBeNull();
     expect(AppGlobals.token).toBeUndefined();
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'LOADING' }));
-    reset.mockRestore();
+    expect(hooks.hideMask).toHaveBeenCalled();
   });
 
+  // The token is read when the request is built; what is held may change before the answer.
+  it.each([
+    ['the token held now', true, 'old', 'old'],
+    ['a token replaced by a new sign-in', false, 'old', 'new'],
+    ['a token dropped by a sign-out', false, 'old', undefined],
+    ['no token', false, undefined, undefined],
+  ])(
+    'a 401 of a request that carried %s ends the session: %s',
+    async (_name, ends, carried, heldAtAnswer) => {
+      await StorageService.setItem('tokenInfo', { access_token: 'kept' });
+      await sandbox.fault({ path: '/api/v2/message/count', kind: 'status', status: 401 });
+      AppGlobals.token = carried;
+      const request = HttpService.get('/api/v2/message/count');
+      AppGlobals.token = heldAtAnswer;
+      expect(await outcome(request)).toBe('no answer');
+      expect(hooks.sessionEnded).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(hooks.hideMask).toHaveBeenCalled();
+      expect(await StorageService.getItem('tokenInfo')).toEqual(
+        ends ? null : { access_token: 'kept' },
+      );
+      expect(AppGlobals.token).toBe(ends ? undefined : heldAtAnswer);
+    },
+  );
+
   it('treats a 401 of the sign-in request as an answer', async () => {
-    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
     const result = await outcome(
       HttpService.postJson(
         '/oauth/token',
@@ -100,8 +123,7 @@ describe('filterStatus against the sandbox', () => {
       ),
     );
     expect(result).toEqual({ answer: expect.objectContaining({ code: 401 }) });
-    expect(reset).not.toHaveBeenCalled();
-    reset.mockRestore();
+    expect(hooks.sessionEnded).not.toHaveBeenCalled();
   });
 
   it('ends a request that is never answered with the time-out text', async () => {
@@ -147,13 +169,154 @@ describe('requests as sent', () => {
     });
   });
 
-  it('encodes arrays as repeated pairs and path values as one segment', () => {
-    expect(encodeQuery({ params: [12, 15], a: 'x&y', skip: undefined })).toBe(
-      'params=12&params=15&a=x%26y',
+  it('sends a null query value as the bare key', async () => {
+    await HttpService.get('/api/v2/user', { deviceId: null, language: 'en' });
+    const [received] = (await sandbox.requests()).filter((r) => r.path === '/api/v2/user');
+    expect(received.rawQuery).toBe('deviceId&language=en');
+  });
+});
+
+describe('query and path encoding', () => {
+  it.each([
+    ['arrays as repeated pairs', { params: [12, 15], a: 'x&y' }, 'params=12&params=15&a=x%26y'],
+    ['null as the bare key, undefined not at all', { a: null, b: 1, c: undefined }, 'a&b=1'],
+    ['the same inside arrays', { d: [1, null, undefined, 2] }, 'd=1&d&d=2'],
+    ['empty and false values', { e: '', f: false, g: 0 }, 'e=&f=false&g=0'],
+    ['a surrogate pair', { h: '😀' }, 'h=%F0%9F%98%80'],
+  ])('writes %s', (_name, params, text) => {
+    expect(encodeQuery(params)).toBe(text);
+  });
+
+  it.each([
+    ['AB 1+x&y', '/inverter/AB%201%2Bx%26y/detail'],
+    ['a@b.c', '/inverter/a%40b.c/detail'],
+    ['...', '/inverter/.../detail'],
+    [42, '/inverter/42/detail'],
+  ])('writes the path value %p as one segment', (sn, path) => {
+    expect(fillPath('/inverter/{sn}/detail', { sn })).toBe(path);
+  });
+
+  it.each(['', '.', '..', 'AB/../x', '/', 'a?b', 'a#b', '%2F', '100%', undefined, null])(
+    'refuses the path value %p',
+    (sn) => {
+      expect(() => fillPath('/inverter/{sn}/detail', { sn })).toThrow();
+    },
+  );
+});
+
+describe('values that cannot be sent', () => {
+  it.each([
+    ['a lone high surrogate in a query', () => HttpService.get('/api/v2/user', { a: 'x\ud800' })],
+    ['a lone low surrogate in a query key', () => HttpService.get('/api/v2/user', { '\udc00': 1 })],
+    ['a lone surrogate in a path', () => HttpService.get('/api/v2/user/\ud800')],
+    ['a lone surrogate in a form body', () => HttpService.post('/api/v2/user', 'a=\ud800')],
+    [
+      'a lone surrogate in a JSON body',
+      () => HttpService.postJson('/api/v2/plant', JSON.stringify({ name: '\ud83d' })),
+    ],
+    [
+      'a lone surrogate written as an escape in a JSON body',
+      () => HttpService.postJson('/api/v2/plant', '{"name":"\\udfff"}'),
+    ],
+    [
+      'a lone surrogate in a hotspot body',
+      () => HttpService.postJsonAt(`${sandbox.url}/hotspot/staset.cgi`, '["\ud800"]'),
+    ],
+  ])('refuses %s with "Parameters error" and sends nothing', async (_name, call) => {
+    const before = (await sandbox.requests()).length;
+    await expect(call()).rejects.toBe('Parameters error');
+    expect(await sandbox.requests()).toHaveLength(before);
+  });
+
+  it('sends a JSON body whose texts hold whole surrogate pairs', async () => {
+    await outcome(
+      HttpService.postJson('/api/v2/user/baseInfo', JSON.stringify({ nickname: 'Sun 😀' })),
     );
-    expect(fillPath('/inverter/{sn}/detail', { sn: 'AB/../x' })).toBe(
-      '/inverter/AB%2F..%2Fx/detail',
-    );
+    const received = (await sandbox.requests()).filter((r) => r.path === '/api/v2/user/baseInfo');
+    expect(received[0].body).toEqual({ nickname: 'Sun 😀' });
+  });
+});
+
+/**
+ * A server of our own for answers the sandbox does not give: bodies around the size cap,
+ * and connections that close in the middle.
+ */
+describe('answers the transport does not take', () => {
+  let server: Server;
+  let base: string;
+  const served: Record<string, (response: ServerResponse) => void> = {};
+  const body = (bytes: number) => `"${'a'.repeat(bytes - 2)}"`;
+
+  beforeAll(async () => {
+    server = createServer((request, response) => served[request.url ?? '']?.(response));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  beforeEach(() => {
+    config.apiHost = base;
+  });
+  afterEach(() => {
+    config.apiHost = sandbox.url;
+  });
+
+  /** Writes the body in chunks without a length, so only counting finds its size. */
+  const streamed = (text: string) => (response: ServerResponse) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    for (let at = 0; at < text.length; at += 1 << 20)
+      response.write(text.slice(at, at + (1 << 20)));
+    response.end();
+  };
+
+  it.each([
+    ['a body of exactly the cap', streamed(body(MAX_ANSWER_BYTES)), { answer: expect.any(String) }],
+    [
+      'a streamed body one byte over',
+      streamed(body(MAX_ANSWER_BYTES + 1)),
+      { failure: 'Service error' },
+    ],
+    [
+      'a declared length over the cap',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Length': String(MAX_ANSWER_BYTES + 1) });
+        response.write('"');
+      },
+      { failure: 'Service error' },
+    ],
+    [
+      'a connection closed in the middle of the body',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Length': '100' });
+        response.write('{"code": 0, "da', () => response.destroy());
+      },
+      { failure: 'Request timeout,please try again.' },
+    ],
+    [
+      'a connection closed before any answer',
+      (response: ServerResponse) => response.destroy(),
+      { failure: 'Request timeout,please try again.' },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    served['/api/v2/x'] = answer;
+    expect(await outcome(HttpService.get('/api/v2/x'), 5000)).toEqual(expected);
+  });
+
+  it('applies the cap to hotspot answers', async () => {
+    served['/hotspot/wifiscan.cgi'] = streamed(body(MAX_ANSWER_BYTES + 10));
+    expect(await outcome(HttpService.getAt(`${base}/hotspot/wifiscan.cgi`), 5000)).toEqual({
+      failure: 'Service error',
+    });
+  });
+
+  it('applies the cap to a body the platform gives only as a whole text', async () => {
+    const whole = (text: string) =>
+      ({ status: 200, headers: new Headers(), body: null, text: async () => text }) as Response;
+    const fetchMock = jest.spyOn(globalThis, 'fetch');
+    fetchMock.mockResolvedValueOnce(whole(`"${'é'.repeat(MAX_ANSWER_BYTES / 2)}"`));
+    expect(await outcome(HttpService.get('/api/v2/x'))).toEqual({ failure: 'Service error' });
+    fetchMock.mockResolvedValueOnce(whole('{"code":0}'));
+    expect(await outcome(HttpService.get('/api/v2/x'))).toEqual({ answer: { code: 0 } });
+    fetchMock.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import type { ReceivedRequest } from '../../../sandbox/switchboard';
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../store/AppGlobals';
 import { Translator } from '../../i18n/Translator';
 import { StorageService } from '../../store/StorageService';
 import { useNodeFetch } from '../../testing/nodeFetch';
@@ -60,6 +60,14 @@ const month = { sn, language: 'en', date: '2026-06' };
 const year = { sn, language: 'en', date: '2026' };
 const total = { sn, language: 'en' };
 const battery = { sn: 'BM2401M00221', gsn: 'KG2401M00031', invSn: sn };
+const firstEvents = {
+  page: 1,
+  limit: 10,
+  type: '-1',
+  sdate: '2020-01-01',
+  edate: '2030-12-31',
+  language: 'en',
+};
 const rule = (id?: number) => ({
   ...(id ? { id } : {}),
   name: 'Porch at 70 %',
@@ -398,18 +406,9 @@ const cases: Record<string, Case> = {
 
   // events and collectors
   EventList: get(
-    () =>
-      Event.EventList({
-        page: 1,
-        limit: 10,
-        type: '-1',
-        sdate: '2020-01-01',
-        edate: '2030-12-31',
-        language: 'en',
-        nextToken: null,
-      }),
+    () => Event.EventList({ ...firstEvents, nextToken: null }),
     '/api/v2/events',
-    { page: 1, limit: 10, type: '-1', sdate: '2020-01-01', edate: '2030-12-31', language: 'en' },
+    { ...firstEvents, nextToken: '' },
     { result: (a) => expect(a.data.record).toHaveLength(10) },
   ),
   BatteryEventList: get(
@@ -457,9 +456,9 @@ const cases: Record<string, Case> = {
     { code: 1 },
   ),
   verifyEquip: get(
-    () => Equip.verifyEquip('AB/../x', 'KEY 1'),
-    '/api/v2/gateway/AB%2F..%2Fx/check',
-    { sn: 'AB/../x', key: 'KEY 1' },
+    () => Equip.verifyEquip('AB 1+x', 'KEY 1'),
+    '/api/v2/gateway/AB%201%2Bx/check',
+    { sn: 'AB 1+x', key: 'KEY 1' },
     { code: 30001 },
   ),
   getDevicePwd: get(
@@ -482,7 +481,7 @@ const cases: Record<string, Case> = {
         plantNameOrSn: null,
       }),
     '/api/v2/inverters',
-    { page: 1, limit: 10, total: 0, language: 'en', status: -2, type: -2 },
+    { page: 1, limit: 10, total: 0, language: 'en', status: -2, type: -2, plantNameOrSn: '' },
     { result: (a) => expect(a.data.total).toBe(14) },
   ),
   getInvertersStatus: get(() => Device.getInvertersStatus(), '/api/v2/inverters/status'),
@@ -1069,11 +1068,11 @@ describe('encodings checked on what arrived', () => {
     expect(received.rawQuery).toContain('params=12&params=15');
   });
 
-  it('keeps a serial number with slashes as one path segment', async () => {
-    await Device.getInverterDetail({ sn: 'AB/../x' });
+  it('keeps a serial number with blanks and signs as one path segment', async () => {
+    await Device.getInverterDetail({ sn: 'AB 1+x&y' });
     const [received] = await sent();
-    expect(received.path).toBe('/api/v2/inverter/AB%2F..%2Fx/detail');
-    expect(received.query).toEqual({ sn: 'AB/../x' });
+    expect(received.path).toBe('/api/v2/inverter/AB%201%2Bx%26y/detail');
+    expect(received.query).toEqual({ sn: 'AB 1+x&y' });
   });
 
   it.each([
@@ -1105,9 +1104,9 @@ describe('encodings checked on what arrived', () => {
   });
 
   it('puts the deletion code in the query and the account in the path, with no body', async () => {
-    await User.deletionAccount({ curAccount: 'a/b@kestro.test', verifyCode: '12&3' });
+    await User.deletionAccount({ curAccount: 'a+b@kestro.test', verifyCode: '12&3' });
     const [received] = await sent();
-    expect(received.path).toBe('/api/v2/user/a%2Fb%40kestro.test/revoke');
+    expect(received.path).toBe('/api/v2/user/a%2Bb%40kestro.test/revoke');
     expect(received.rawQuery).toBe('code=12%263');
     expect(received.body ?? {}).toEqual({});
   });

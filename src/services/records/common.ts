@@ -43,5 +43,4 @@ export interface EnergyFlowRecord {
   existsGen?: boolean;
   existsMin?: boolean;
   bmsCommFaultFlag?: boolean;
-  [field: string]: unknown;
 }

@@ -64,9 +64,8 @@ export interface InverterRecord {
   pac?: number;
   etoday?: number;
   updateAt?: string;
-  version?: { hmiVer?: string; [field: string]: unknown };
+  version?: { hmiVer?: string };
   from?: Id;
-  [field: string]: unknown;
 }
 
 export interface CollectorRecord {
@@ -78,7 +77,6 @@ export interface CollectorRecord {
   signal?: number;
   lldt?: string;
   plantName?: string;
-  [field: string]: unknown;
 }
 
 /** `type` 1 is a master heading packs; `status` adds 5 protect. */
@@ -97,7 +95,6 @@ export interface BatteryRecord {
   updateAt?: string;
   devType?: number | string;
   from?: Id;
-  [field: string]: unknown;
 }
 
 export interface AcSwitchRecord {
@@ -113,7 +110,6 @@ export interface AcSwitchRecord {
   updateAt?: string;
   stationId?: number;
   stationName?: string;
-  [field: string]: unknown;
 }
 
 export interface InverterStatusCounts {
@@ -175,7 +171,6 @@ export interface OutputRealtimeRecord {
     fac?: number | string;
     vip?: { current?: number; volt?: number; power?: number }[];
   };
-  [field: string]: unknown;
 }
 
 export interface GeneratorRealtimeRecord {
@@ -184,7 +179,6 @@ export interface GeneratorRealtimeRecord {
   totalPower?: number;
   genFac?: number;
   vip?: { power?: number; volt?: number }[];
-  [field: string]: unknown;
 }
 
 export interface CustomParamGroup {
@@ -228,7 +222,6 @@ export interface CollectorDetailRecord {
   model?: string;
   softVer?: string;
   hardVer?: string;
-  [field: string]: unknown;
 }
 
 export interface AcSwitchConfig {
@@ -251,7 +244,6 @@ export interface AcSwitchDetailRecord {
   };
   /** 0 when the switch is bound to no plant */
   stationId?: number;
-  [field: string]: unknown;
 }
 
 export interface AcSwitchAddRequest {
@@ -338,7 +330,6 @@ export interface SmartRuleRecord {
   /** "smart.rule.view", "smart.rule.delete" */
   permission?: string[];
   scene: RuleScene[];
-  [field: string]: unknown;
 }
 
 export interface BulbRecord {
@@ -349,7 +340,6 @@ export interface BulbRecord {
   rgbValue?: string;
   bind?: number;
   plantName?: string;
-  [field: string]: unknown;
 }
 
 export interface MeshPlantRecord {
@@ -381,6 +371,9 @@ export interface MeshTopNode {
   ssid?: string;
   invSn?: string;
   children?: MeshTopNode[];
+  /** added by the topology screen: `ssid` when set, else `invSn` */
+  id?: string;
+  // Open on purpose: the cloud's other fields go to the topology page untouched.
   [field: string]: unknown;
 }
 

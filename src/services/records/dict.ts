@@ -5,7 +5,6 @@ export interface DictOptionRecord {
   id: number | string;
   code?: string;
   codeText: string;
-  [field: string]: unknown;
 }
 
 export interface OctopusRegionRecord {
@@ -22,5 +21,4 @@ export interface OctopusRateRecord {
   toTime: string;
   sellPrice: number;
   buyPrice: number;
-  [field: string]: unknown;
 }

@@ -27,7 +27,6 @@ export interface EventRecord {
   plantId?: Id;
   src?: number;
   time: string;
-  [field: string]: unknown;
 }
 
 /** A page of events; a null token ends the list. */
@@ -49,11 +48,9 @@ export interface EventDetailRecord {
   code?: number;
   time?: string;
   solution?: string;
-  [field: string]: unknown;
 }
 
 /** The hotspot password answer's `data`; callers read `data.data.connPassword`. */
 export interface DevicePwdData {
   data?: { connPassword?: string } | null;
-  [field: string]: unknown;
 }

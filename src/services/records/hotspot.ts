@@ -16,17 +16,14 @@ export interface StaSetRequest {
 /** `status` "ok" when the collector has taken the router settings. */
 export interface StaSetReply {
   status?: string;
-  [field: string]: unknown;
 }
 
 /** `state` "connected" once the collector has joined its router. */
 export interface StaInfoReply {
   state?: string;
   ssid?: string;
-  [field: string]: unknown;
 }
 
 export interface InvCodeReply {
   invcode?: string;
-  [field: string]: unknown;
 }

@@ -31,7 +31,6 @@ export interface PlantRecord {
   phone?: string;
   hasSmartDevice?: boolean;
   hasWeatherDevice?: boolean;
-  [field: string]: unknown;
 }
 
 export interface PlantStatusCounts {
@@ -56,7 +55,6 @@ export interface AgileProduct {
   ratesThreshold: string;
   provider: string;
   regionId: number;
-  [field: string]: unknown;
 }
 
 /** An Octopus Flux period. */
@@ -66,7 +64,6 @@ export interface FluxPeriod {
   endTime: string;
   provider: number;
   targetSoc: string;
-  [field: string]: unknown;
 }
 
 /** The full plant. `lonLat` is "longitude,latitude". */
@@ -93,13 +90,32 @@ export interface PlantDetailRecord extends PlantRecord {
  * picture's local reference while `editAvatar` is 1 and its uploaded address afterwards.
  */
 export interface StationPayload {
-  id?: Id;
+  /** create only: the collector's serial number and registration key */
   gsn?: string;
   key?: string;
   name?: string;
   thumbUrl?: string | null;
+  /** the position; "0" when none is known */
+  lon?: string;
+  lat?: string;
+  address?: string;
+  /** `id` of the chosen time zone and currency */
+  timezone?: Id;
+  startTime?: string;
+  totalPower?: string;
+  currency?: Id;
+  invest?: string | null;
+  charges?: ChargeItem[];
+  /** at most one of the two tariff lists */
+  products?: AgileProduct[];
+  fluxProducts?: FluxPeriod[];
+  /** edit only: the plant, also written into the path */
+  id?: Id;
   editAvatar: 0 | 1 | number;
-  [field: string]: unknown;
+  installer?: string | null;
+  principal?: string;
+  phone?: string;
+  email?: string | null;
 }
 
 export interface ShareRequest {
@@ -130,7 +146,6 @@ export interface PlantShareRecord {
   nickname?: string;
   account?: string;
   companyName?: string;
-  [field: string]: unknown;
 }
 
 export type PlantSharePage = Page<PlantShareRecord>;
@@ -153,7 +168,6 @@ export interface PlantOverviewRecord {
   eqSO2?: number;
   eqCoal?: number;
   eqGreen?: number;
-  [field: string]: unknown;
 }
 
 /** The query of a series: `date` is "YYYY-MM-DD", "YYYY-MM", "YYYY" or absent by period. */
@@ -180,7 +194,6 @@ export interface PlantWeatherRecord {
   pvTemp?: number;
   windSpeed?: number;
   windDirection?: string;
-  [field: string]: unknown;
 }
 
 /** Readings of the plant's own weather station. */
@@ -191,7 +204,6 @@ export interface PlantMeteorologicalRecord {
   windSpeed?: number;
   rainfallProbability?: number;
   windDirection?: number | string;
-  [field: string]: unknown;
 }
 
 export interface TemplateQuery {
@@ -208,7 +220,6 @@ export interface TemplateRecord {
   configName: string;
   fileType: number;
   recommend?: number;
-  [field: string]: unknown;
 }
 
 export interface TemplateApplyRequest {
@@ -232,7 +243,6 @@ export interface NoticeRecord {
   endTime?: string | null;
   suggests?: { enSuggest: string; zhSuggest: string }[];
   createAt?: string;
-  [field: string]: unknown;
 }
 
 /** The notices answer: `type` 1 a maintenance notice, anything else an ordinary notice. */

@@ -28,23 +28,8 @@ export interface ResetPwdRequest {
   code: string;
 }
 
-/** The sign-in answer, stored whole; `access_token` is the Bearer token. */
-export interface TokenInfo {
-  access_token: string;
-  [field: string]: unknown;
-}
-
-/** The user record. */
-export interface UserInfo {
-  id: number | string;
-  email?: string;
-  mobile?: string;
-  nickname?: string;
-  avatarUrl?: string;
-  tempUnitCode?: number | string | null;
-  notifySwitch?: number;
-  [field: string]: unknown;
-}
+// The sign-in answer and the user record are kept on the phone, so the store floor owns them.
+export type { TokenInfo, UserInfo } from '../../store/storedRecords';
 
 export interface MessageQuery {
   pageNumber: number;
@@ -64,7 +49,6 @@ export interface MessageRecord {
   createAt?: string;
   /** 0 unread, 1 read */
   status: number;
-  [field: string]: unknown;
 }
 
 export type MessagePage = Page<MessageRecord>;
@@ -81,5 +65,4 @@ export interface DeletionAnswer {
   code?: number;
   msg?: string;
   success?: boolean;
-  [field: string]: unknown;
 }

@@ -16,26 +16,26 @@ describe('StorageService', () => {
   });
 
   it.each([false, 0, '', {}])('stores %p', async (value) => {
-    await StorageService.setItem('k', value);
-    expect(await StorageService.getItem('k')).toEqual(value);
+    await StorageService.setItem('chart', value);
+    expect(await StorageService.getItem('chart')).toEqual(value);
   });
 
   it.each([null, undefined])('refuses %p with the fixed text and stores nothing', async (value) => {
-    await expect(StorageService.setItem('k', value)).rejects.toBe(NULL_VALUE_ERROR);
-    expect(await AsyncStorage.getItem('k')).toBeNull();
+    await expect(StorageService.setItem('chart', value)).rejects.toBe(NULL_VALUE_ERROR);
+    expect(await AsyncStorage.getItem('chart')).toBeNull();
   });
 
   it('reads null for a key never written or removed, and removing nothing succeeds', async () => {
-    expect(await StorageService.getItem('never')).toBeNull();
+    expect(await StorageService.getItem('userInfo')).toBeNull();
     await StorageService.setItem('lan', 'de');
     await StorageService.removeItem('lan');
     expect(await StorageService.getItem('lan')).toBeNull();
-    await expect(StorageService.removeItem('nothing')).resolves.toBeUndefined();
+    await expect(StorageService.removeItem('accountInfo')).resolves.toBeUndefined();
   });
 
   it('fails a read whose stored text is not JSON', async () => {
-    await AsyncStorage.setItem('bad', '{oops');
-    await expect(StorageService.getItem('bad')).rejects.toBeTruthy();
+    await AsyncStorage.setItem('device', '{oops');
+    await expect(StorageService.getItem('device')).rejects.toBeTruthy();
   });
 
   it('keeps the token record in the secure store, not in plain storage', async () => {

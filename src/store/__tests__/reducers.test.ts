@@ -69,6 +69,13 @@ describe('slices', () => {
     expect(s.user.tokenInfo).toEqual({ access_token: 'b' });
   });
 
+  it('drops the sign-in answer on CLEAR_TOKEN_INFO, and keeps the record when none is held', () => {
+    const signedIn = rootReducer(init(), next('USER_LOGIN', { tokenInfo: { access_token: 'a' } }));
+    const cleared = rootReducer(signedIn, { type: 'CLEAR_TOKEN_INFO' });
+    expect(cleared.user).toEqual({});
+    expect(rootReducer(cleared, { type: 'CLEAR_TOKEN_INFO' }).user).toBe(cleared.user);
+  });
+
   it('raises requestUI.pending from start to next, failures included', () => {
     let s = rootReducer(init(), start('CREATE_STATION'));
     expect(s.requestUI.pending).toBe(true);

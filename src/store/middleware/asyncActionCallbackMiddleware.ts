@@ -8,9 +8,10 @@ export const asyncActionCallbackMiddleware: Middleware = () => (next) => (value)
   const meta = action.meta;
   if (meta?.sequence?.type === 'next') {
     if (action.error) {
-      meta.rejected?.(action.payload);
+      meta.rejected?.(action.payload as string);
     } else {
-      meta.resolved?.(action.payload);
+      // The creator typed `resolved` on the very value its pending result gives.
+      meta.resolved?.(action.payload as never);
     }
   }
   return next(action);

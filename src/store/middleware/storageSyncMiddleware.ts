@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import type { AppAction } from '../Action';
 import { ActionTypes } from '../actionTypes';
-import { StorageService } from '../StorageService';
+import { StorageService, type SliceKey } from '../StorageService';
 
 export const SYNC_DELAY_MS = 16;
 
@@ -16,8 +16,8 @@ export const storageSyncMiddleware: Middleware =
   (value) => {
     const action = value as AppAction;
     if (action.type === ActionTypes.SYNC_REDUCER_TO_ASYNC_STORAGE) {
-      const slice = String(action.payload);
-      const state = getState() as Record<string, unknown>;
+      const slice = action.payload as SliceKey;
+      const state = getState() as Partial<Record<SliceKey, unknown>>;
       StorageService.setItem(slice, state[slice]).catch(() => {});
     }
     const sync = action.meta?.sync;

@@ -4,7 +4,6 @@ import { isStart } from './phase';
 
 export interface ListRequestState {
   pullRefreshPending?: boolean;
-  [field: string]: unknown;
 }
 
 export type HomeState = Record<string, ListRequestState>;

@@ -2,9 +2,9 @@ import type { AppAction } from '../Action';
 import { ActionTypes } from '../actionTypes';
 import { isSuccessfulNext } from './phase';
 
+/** The collector's scan reply, kept whole; only `ap` is read. */
 export interface WifiScanReply {
   ap?: { ssid: string; rssi: number }[];
-  [field: string]: unknown;
 }
 
 export interface WifimodState {

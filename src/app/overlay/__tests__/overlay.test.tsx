@@ -8,7 +8,7 @@ import { AppActions } from '../../../actions/AppActions';
 import * as UserService from '../../../services/UserService';
 import { configureStore } from '../../../store/configureStore';
 import { rozorevComponent } from '../../../store/rozorevComponent';
-import { AppGlobals, resetAppGlobals } from '../../AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../../store/AppGlobals';
 import * as UtilsModule from '../Utils';
 import { Toast } from '../Toast';
 

@@ -1,4 +1,4 @@
-import { AppGlobals, resetAppGlobals } from '../../../app/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '../../../store/AppGlobals';
 import { Translator } from '../../../i18n/Translator';
 import { StorageService } from '../../../store/StorageService';
 import { chooseLanguage, LANGUAGES, meBadgeText } from '../Me';
