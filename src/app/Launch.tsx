@@ -8,7 +8,7 @@ import { Device } from '../platform/device';
 import { pushClient, type PushMessage } from '../platform/push';
 import { Splash } from '../platform/splash';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
-import type { BoundProps } from '../store/rozorevComponent';
+import type { BoundProps } from './rozorevComponent';
 import { StorageService } from '../store/StorageService';
 import { AppGlobals } from '../store/AppGlobals';
 import { devLog } from '../platform/log';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { Theme } from '../components/Theme';
 import { AlertHost } from '../platform/alert';
-import { rozorevComponent } from '../store/rozorevComponent';
+import { rozorevComponent } from './rozorevComponent';
 import { store } from '../store/store';
 import * as UtilsModule from './overlay/Utils';
 

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { BoundActions } from '../store/rozorevComponent';
+import type { BoundActions } from '../actions/bound';
 import type { AccountParams } from './params/account';
 import type { DeviceParams } from './params/device';
 import type { EquipmentParams } from './params/equipment';

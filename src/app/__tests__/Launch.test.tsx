@@ -6,7 +6,7 @@ import { Device } from '../../platform/device';
 import { pushClient } from '../../platform/push';
 import * as UserService from '../../services/UserService';
 import { configureStore } from '../../store/configureStore';
-import { rozorevComponent } from '../../store/rozorevComponent';
+import { rozorevComponent } from '../rozorevComponent';
 import { StorageService } from '../../store/StorageService';
 import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import * as LaunchModule from '../Launch';

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { ParamsOf, RouteName } from '../../navigation/types';
-import type { ScreenModule } from '../../store/rozorevComponent';
+import type { ScreenModule } from '../rozorevComponent';
 
 /** Header options a screen module gives: fixed, or worked out from its route and navigation. */
 export type ScreenOptions =

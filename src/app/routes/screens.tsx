@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { withScreenProps } from '../../navigation/screenProps';
-import { rozorevComponent, type ScreenModule } from '../../store/rozorevComponent';
+import { rozorevComponent, type ScreenModule } from '../rozorevComponent';
 import type { Loader, RouteDef, RouteModule, ScreenOptions } from './define';
 
 /** What a lazily loaded screen needs: its name, how it binds and how it loads. */

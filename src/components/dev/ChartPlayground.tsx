@@ -11,7 +11,7 @@ import {
   getStationsList,
   getYearlyGeneration,
 } from '../../services/PlantService';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import type { ChartPage, ComplexData } from '../chart/types';
 import { _filterAxial, type ChartSeries } from '../CommonUtils';
 import { DateSetting } from '../DateSetting';

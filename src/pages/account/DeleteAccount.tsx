@@ -6,7 +6,7 @@ import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { deletionAccount } from '../../services/UserService';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { forgetDeletedAccount } from './backToLogin';
 import { ConfirmDialog } from './ConfirmDialog';
 import { CodeButton, codeLabel, PrimaryButton } from './formParts';

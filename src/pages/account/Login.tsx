@@ -18,7 +18,7 @@ import { LoginPictures } from '../../img/login';
 import { AppConfig } from '../../services/AppConfig';
 import { setToken } from '../../services/SessionService';
 import type { LoginRequest, TokenInfo } from '../../services/UserService';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { StorageService } from '../../store/StorageService';
 import type { AccountInfo } from '../../store/storedRecords';
 import { readDemoMode, writeDemoMode } from './demoMode';

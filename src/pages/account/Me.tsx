@@ -20,7 +20,7 @@ import {
   setTempUnit,
   type UserInfo,
 } from '../../services/UserService';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { StorageService } from '../../store/StorageService';
 import { backToLogin } from './backToLogin';
 import { readDemoMode } from './demoMode';

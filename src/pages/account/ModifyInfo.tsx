@@ -6,7 +6,7 @@ import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { setUserInfo, setUserPwd } from '../../services/UserService';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { backToLogin } from './backToLogin';
 import { nicknameCheck, passwordCheck } from './checks';
 import { ClearButton } from './formParts';

@@ -18,7 +18,7 @@ import { SharePictures } from '../../img/share';
 import { pictureForm } from '../../services/pictureForm';
 import { setUpAvatar, type UserInfo } from '../../services/UserService';
 import type { RootState } from '../../store/reducers';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 
 interface Props extends BoundProps {
   route: { params?: { userInfo?: UserInfo; refreshUser?: () => void } };

@@ -4,7 +4,7 @@ import { ScrollView, StatusBar, type TextInput, View } from 'react-native';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { resetCheck } from './checks';
 import {
   CodeRow,

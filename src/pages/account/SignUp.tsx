@@ -14,7 +14,7 @@ import {
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { signUpCheck } from './checks';
 import {
   CodeRow,

@@ -8,7 +8,7 @@ import { LanguageValues } from '../../i18n/languageValues';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { WebView, type WebLoadError } from '../../platform/webview';
 import { AppConfig } from '../../services/AppConfig';
-import type { BoundProps } from '../../store/rozorevComponent';
+import type { BoundProps } from '../../actions/bound';
 import { isAllowedPage, stayOnHost } from './webPages';
 
 interface Props extends BoundProps {

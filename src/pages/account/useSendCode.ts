@@ -1,5 +1,5 @@
 import { Translator, translate } from '../../i18n/Translator';
-import type { BoundActions } from '../../store/rozorevComponent';
+import type { BoundActions } from '../../actions/bound';
 import { codeRequestCheck } from './checks';
 import { useCodeCountdown } from './useCodeCountdown';
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { AppActions } from '../../../actions/AppActions';
 import * as UserService from '../../../services/UserService';
 import { configureStore } from '../../../store/configureStore';
-import { rozorevComponent } from '../../../store/rozorevComponent';
+import { rozorevComponent } from '../../rozorevComponent';
 import { AppGlobals, resetAppGlobals } from '../../../store/AppGlobals';
 import * as UtilsModule from '../Utils';
 import { Toast } from '../Toast';

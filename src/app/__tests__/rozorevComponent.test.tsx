@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppActions } from '../../actions/AppActions';
-import { configureStore } from '../configureStore';
-import type { RootState } from '../reducers';
+import { configureStore } from '../../store/configureStore';
+import type { RootState } from '../../store/reducers';
 import { rozorevComponent, type BoundProps } from '../rozorevComponent';
 
 describe('rozorevComponent', () => {

@@ -2,22 +2,15 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { ActionCreators, type ActionCreatorTable } from '../actions';
-import type { RootState } from './reducers';
+import { ActionCreators } from '../actions';
+import type { BoundActions } from '../actions/bound';
+import type { RootState } from '../store/reducers';
 
-/** The action creators as a screen receives them: calling one dispatches it. */
-export type BoundActions = {
-  [K in keyof ActionCreatorTable]: (...args: Parameters<ActionCreatorTable[K]>) => Promise<void>;
-};
+export type { BoundActions, BoundProps } from '../actions/bound';
 
 export interface ScreenModule<P = any> {
   LayoutComponent: ComponentType<P>;
   mapStateToProps?: (state: RootState) => Record<string, unknown>;
-}
-
-/** Props every bound screen receives besides its own. */
-export interface BoundProps {
-  actions: BoundActions;
 }
 
 // Not given ownProps, so react-redux binds the table once per screen instance.
