@@ -291,10 +291,7 @@ type SeedNotice = Omit<NoticeRow, 'showFrom' | 'showUntil' | 'createAt'> & {
 
 /** The sandbox's whole in-memory state, rebuilt from the seed files on start and on reset. */
 export function createDb(now = new Date()) {
-  const { users, mailCodes } = readSeed<{
-    users: SandboxUser[];
-    mailCodes: { fixedCode: string };
-  }>('users.json');
+  const { users } = readSeed<{ users: SandboxUser[] }>('users.json');
   const dict = readSeed<{
     timezones: { id: number; code: string; codeText: string }[];
     currencies: { id: number; code: string; codeText: string }[];
@@ -366,9 +363,11 @@ export function createDb(now = new Date()) {
 
   return {
     users,
-    mailCode: mailCodes.fixedCode,
-    /** The codes mailed so far, by lower-cased user name; a code serves one sign-up or reset. */
-    mailed: new Map<string, { code: string; type: string }>(),
+    /**
+     * The last code mailed per lower-cased address and purpose ("signup", "reset"), and its
+     * order of sending; a code serves one sign-up, reset or deletion.
+     */
+    mailed: new Map<string, { code: string; sent: number }>(),
     dict,
     plants: plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
     shares: plantSeed.shares,
@@ -403,7 +402,7 @@ export function createDb(now = new Date()) {
     pushDevices: [] as { userId?: number; deviceId: string; platform: string }[],
     /** push switch per user and phone */
     notifySettings: [] as { userId: number; deviceId: string; platform: string; on: boolean }[],
-    nextId: { plant: 5001, battery: 9001, mesh: 9501, rule: 9801, upload: 1 },
+    nextId: { plant: 5001, battery: 9001, mesh: 9501, rule: 9801, upload: 1, mail: 1 },
   };
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
 
 import { refuseDemo, userOf, type SandboxContext } from '../context';
 import type { Db, SandboxUser } from '../db';
@@ -6,7 +7,21 @@ import { fail, NO_PERMISSION, ok } from '../envelope';
 import { bodyOf, list, num, pageOf, paramsOf, queryOf, text } from './common';
 import { deletePlant, keepUpload } from './plant';
 
-const mailbox = (db: Db) => db.mailed;
+/**
+ * Digits of a mailed code. The account-deletion field takes four characters, and the same
+ * "reset" code serves the password reset and the deletion, so every code has four.
+ */
+export const MAIL_CODE_DIGITS = 4;
+
+/** A fresh random code, never the one the address was sent last for the same purpose. */
+export function newMailCode(previous?: string): string {
+  let code: string;
+  do code = String(randomInt(10 ** MAIL_CODE_DIGITS)).padStart(MAIL_CODE_DIGITS, '0');
+  while (code === previous);
+  return code;
+}
+
+const mailKey = (username: string, type: string) => `${username.trim().toLowerCase()}\n${type}`;
 
 function userRecord(user: SandboxUser) {
   const { password: _password, role: _role, username: _username, ...record } = user;
@@ -37,36 +52,47 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/anonymous/sms/code', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
+    const type = text(body.type);
     if (!username) return fail(1, 'An e-mail address is needed');
-    const code = ctx.db.mailCode;
-    mailbox(ctx.db).set(username.toLowerCase(), { code, type: text(body.type) });
+    const key = mailKey(username, type);
+    const code = newMailCode(ctx.db.mailed.get(key)?.code);
+    ctx.db.mailed.set(key, { code, sent: ctx.db.nextId.mail++ });
     // Test-visible only: the code never goes to a console or a log file.
-    ctx.board.publish('mail', {
-      to: username,
-      type: text(body.type),
-      source: text(body.source),
-      code,
-    });
+    ctx.board.publish('mail', { to: username, type, source: text(body.source), code });
     return ok();
   });
 
-  const codeMatches = (username: string, code: string) =>
-    !!code && mailbox(ctx.db).get(username.toLowerCase())?.code === code;
+  /** Whether a code is the last one mailed to the address for this purpose. */
+  const codeMatches = (username: string, type: string, code: string) =>
+    !!code && ctx.db.mailed.get(mailKey(username, type))?.code === code;
+
+  /** The check names no purpose, so it takes the last code mailed to the address at all. */
+  const lastCodeMatches = (username: string, code: string) => {
+    const mine = [...ctx.db.mailed]
+      .filter(([key]) => key.startsWith(mailKey(username, '')))
+      .sort(([, a], [, b]) => b.sent - a.sent);
+    return !!code && mine[0]?.[1].code === code;
+  };
+
+  const useCode = (username: string, type: string) => ctx.db.mailed.delete(mailKey(username, type));
 
   app.get('/anonymous/sms/verify', async (request) => {
     const q = queryOf(request);
     // A password has no business in a URL; refuse such a request outright.
     if ('password' in q) return fail(1, 'No password in the query');
-    return codeMatches(text(q.username), text(q.code)) ? ok() : fail(1, 'Verification code error');
+    return lastCodeMatches(text(q.username), text(q.code))
+      ? ok()
+      : fail(1, 'Verification code error');
   });
 
   app.post('/anonymous/user/signUp/ignoreCase', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, text(body.code))) return fail(1, 'Verification code error');
+    if (!codeMatches(username, 'signup', text(body.code)))
+      return fail(1, 'Verification code error');
     if (byName(username, true)) return fail(2, 'Account registered');
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    mailbox(ctx.db).delete(username.toLowerCase());
+    useCode(username, 'signup');
     const id = Math.max(...ctx.db.users.map((u) => u.id)) + 1;
     ctx.db.users.push({
       id,
@@ -87,12 +113,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/anonymous/user/resetPwd', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, text(body.code))) return fail(1, 'Verification code error');
+    if (!codeMatches(username, 'reset', text(body.code))) return fail(1, 'Verification code error');
     const user = byName(username, false);
     if (!user) return fail(1, 'Account not registered');
     if (user.role === 'demo') return NO_PERMISSION;
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    mailbox(ctx.db).delete(username.toLowerCase());
+    useCode(username, 'reset');
     user.password = text(body.password);
     return ok();
   });
@@ -209,9 +235,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (curAccount.toLowerCase() !== user.email.toLowerCase()) {
       return { ...NO_PERMISSION, success: false };
     }
-    if (!codeMatches(user.username, code))
+    // The deletion screen asks for its code as a password reset does.
+    if (!codeMatches(user.username, 'reset', code))
       return { ...fail(1, 'Verification code error'), success: false };
-    mailbox(ctx.db).delete(user.username.toLowerCase());
+    useCode(user.username, 'reset');
     for (const plant of ctx.db.plants.filter((p) => p.ownerId === user.id))
       deletePlant(ctx.db, plant.id);
     ctx.db.shares = ctx.db.shares.filter((s) => s.userId !== user.id);
