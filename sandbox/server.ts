@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, relative, sep } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { SandboxConfig } from './config';
 import type { SandboxContext } from './context';
@@ -26,6 +26,7 @@ import {
   Switchboard,
   SWITCHBOARD_PREFIX,
 } from './switchboard';
+import { webCacheControl } from './webCache';
 
 export interface SandboxOptions {
   port?: number;
@@ -41,16 +42,6 @@ export interface Sandbox {
   url: string;
   context: SandboxContext;
   close(): Promise<void>;
-}
-
-/** Hashed build files never change under their name; everything else is asked for again. */
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-const HASHED_DIRS = ['_expo/static', 'assets'];
-
-/** The cache rule of a file of the web build, by its path inside the build folder. */
-export function webCacheControl(pathInBuild: string): string {
-  const path = pathInBuild.split(sep).join('/');
-  return HASHED_DIRS.some((dir) => path.startsWith(`${dir}/`)) ? IMMUTABLE : 'no-cache';
 }
 
 /** Paths that are never the single-page app, so an unknown one is a JSON 404. */
