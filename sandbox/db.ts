@@ -156,9 +156,12 @@ export interface AcSwitchRow {
 export interface BulbRow {
   id: number;
   alias: string;
+  /** The account whose lighting service holds the bulb. */
+  ownerId: number;
   plantId: number | null;
   status: number;
   rgbValue: string;
+  brightness: number;
 }
 
 export interface RuleScene {
@@ -309,6 +312,7 @@ export function createDb(now = new Date()) {
     weatherStations: { sn: string; plantId: number; model: string }[];
     bulbs: BulbRow[];
     smartRules: SmartRuleRow[];
+    lightAuthorized: number[];
     meshNetworks: MeshNetworkRow[];
     customParams: CustomParamGroupRow[];
     savedCustomParams: Record<string, string>;
@@ -379,6 +383,8 @@ export function createDb(now = new Date()) {
     weatherStations: devices.weatherStations,
     bulbs: devices.bulbs,
     smartRules: devices.smartRules,
+    /** Accounts that have authorized the lighting service (component app 1). */
+    lightAuthorized: new Set(devices.lightAuthorized),
     meshNetworks: devices.meshNetworks,
     customParams: devices.customParams,
     savedCustomParams: new Map(

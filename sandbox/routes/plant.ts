@@ -22,6 +22,7 @@ import {
   paramsOf,
   plantSite,
   queryOf,
+  requestOrigin,
   search,
   snapshot,
   temperature,
@@ -201,7 +202,7 @@ function noticeRecord(notice: Db['notices'][number]) {
 }
 
 const uploadUrl = (request: FastifyRequest, name: string) =>
-  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/uploads/${name}`;
+  `${requestOrigin(request)}/uploads/${name}`;
 
 /** Keeps an uploaded "file" part and gives its address, or null when there is no file part. */
 export function keepUpload(ctx: SandboxContext, request: FastifyRequest): string | null {

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import { refuseDemo, userOf, type SandboxContext } from '../context';
 import type { Db, SandboxUser } from '../db';
 import { fail, NO_PERMISSION, ok } from '../envelope';
-import { bodyOf, list, num, pageOf, paramsOf, queryOf, text } from './common';
+import { bodyOf, list, num, pageOf, paramsOf, queryOf, requestOrigin, text } from './common';
 import { deletePlant, keepUpload } from './plant';
 
 /**
@@ -20,6 +20,9 @@ export function newMailCode(previous?: string): string {
   while (code === previous);
   return code;
 }
+
+/** Stands in a seeded address for the origin of the request that reads it. */
+const SANDBOX_ORIGIN = '$SANDBOX_ORIGIN';
 
 const mailKey = (username: string, type: string) => `${username.trim().toLowerCase()}\n${type}`;
 
@@ -188,8 +191,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/api/v2/messages', async (request) => {
     const user = userOf(request);
     const q = queryOf(request);
+    const origin = requestOrigin(request);
     const rows = messagesOf(ctx.db, user).map(({ userId: _userId, ...m }) => ({
       ...m,
+      // Pages of system notices are stand-ins on the origin the app reached us by.
+      stationName: m.stationName.replace(SANDBOX_ORIGIN, origin),
       status: isRead(ctx.db, user, m.id) ? 1 : 0,
     }));
     const { total, infos } = pageOf(rows, num(q.pageNumber, 1), num(q.pageSize, 10));

@@ -6,6 +6,7 @@ import { registerBatteryRoutes } from './battery';
 import { registerCollectorRoutes } from './collector';
 import { registerCustomCurveRoutes } from './customCurves';
 import { registerInverterRoutes } from './inverter';
+import { registerLightRoutes } from './light';
 import { registerMeshRoutes } from './mesh';
 import { registerMeterRoutes } from './meter';
 import { registerPlantPickerRoutes } from './plantPickers';
@@ -24,6 +25,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext) 
   registerAcSwitchRoutes(app, ctx);
   registerPlantPickerRoutes(app, ctx);
   registerSmartRoutes(app, ctx);
+  registerLightRoutes(app, ctx);
   registerMeshRoutes(app, ctx);
   registerWeatherRoutes(app, ctx);
 }

@@ -63,7 +63,7 @@ export function ruleFromBody(
 }
 export type SmartRuleRowLike = Db['smartRules'][number];
 
-/** Smart rules and the bulbs of a plant. */
+/** Smart rules: bulbs switched by a plant battery's state of charge. */
 export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/api/v2/smart/rule', async (request) => {
     const user = userOf(request);
@@ -147,18 +147,5 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!rule) return answer;
     ctx.db.smartRules = ctx.db.smartRules.filter((r) => r !== rule);
     return ok();
-  });
-
-  app.get('/api/v2/plant/:id/light', async (request) => {
-    const { id } = paramsOf(request);
-    const q = queryOf(request);
-    if ('id' in q && text(q.id) !== id)
-      return fail(1, 'The id of the query does not match the path');
-    if (!plantAccess(ctx.db, userOf(request), Number(id))) return NO_PERMISSION;
-    return ok(
-      ctx.db.bulbs
-        .filter((b) => b.plantId === Number(id))
-        .map((b) => ({ ...b, bind: 1, plantName: plantName(ctx.db, b.plantId) })),
-    );
   });
 }
