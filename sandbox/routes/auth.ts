@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { TokenInfo } from '../../src/services/records';
 import type { SandboxContext } from '../context';
 import { newToken } from '../db';
 import { ok } from '../envelope';
@@ -47,6 +48,6 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext) {
       expires_in: 43199,
       scope: 'server',
       user_id: user.id,
-    });
+    } satisfies TokenInfo);
   });
 }

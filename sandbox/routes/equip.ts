@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DevicePwdData } from '../../src/services/records';
 import { userOf, type SandboxContext } from '../context';
 import { mayChangeDevices, plantAccess, type Db } from '../db';
 import { fail, NO_PERMISSION, ok, type Envelope } from '../envelope';
@@ -35,12 +36,14 @@ export function registerEquipRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/api/v2/gateway/getGateWayPasswordInfo', async (request) => {
     const gsn = text(queryOf(request).gsn);
     const collector = ctx.db.collectors.find((c) => c.sn === gsn);
-    if (!collector || collector.plantId === null) return ok({ data: {} });
+    if (!collector || collector.plantId === null) return ok({ data: {} } satisfies DevicePwdData);
     // The hotspot password is for those who may change the plant's devices: a visitor of a
     // shared plant, or a stranger, is refused and types the password from the label.
     if (!mayChangeDevices(plantAccess(ctx.db, userOf(request), collector.plantId))) {
       return NO_PERMISSION;
     }
-    return ok({ data: collector.connPassword ? { connPassword: collector.connPassword } : {} });
+    return ok({
+      data: collector.connPassword ? { connPassword: collector.connPassword } : {},
+    } satisfies DevicePwdData);
   });
 }

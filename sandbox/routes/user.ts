@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 
+import type { MessageRecord, UserInfo } from '../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../context';
 import type { Db, SandboxUser } from '../db';
 import { fail, NO_PERMISSION, ok } from '../envelope';
@@ -28,7 +29,7 @@ const mailKey = (username: string, type: string) => `${username.trim().toLowerCa
 
 function userRecord(user: SandboxUser) {
   const { password: _password, role: _role, username: _username, ...record } = user;
-  return record;
+  return record satisfies UserInfo;
 }
 
 const messagesOf = (db: Db, user: SandboxUser) =>
@@ -192,12 +193,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const user = userOf(request);
     const q = queryOf(request);
     const origin = requestOrigin(request);
-    const rows = messagesOf(ctx.db, user).map(({ userId: _userId, ...m }) => ({
-      ...m,
-      // Pages of system notices are stand-ins on the origin the app reached us by.
-      stationName: m.stationName.replace(SANDBOX_ORIGIN, origin),
-      status: isRead(ctx.db, user, m.id) ? 1 : 0,
-    }));
+    const rows = messagesOf(ctx.db, user).map(
+      ({ userId: _userId, ...m }) =>
+        ({
+          ...m,
+          // Pages of system notices are stand-ins on the origin the app reached us by.
+          stationName: m.stationName.replace(SANDBOX_ORIGIN, origin),
+          status: isRead(ctx.db, user, m.id) ? 1 : 0,
+        }) satisfies MessageRecord,
+    );
     const { total, infos } = pageOf(rows, num(q.pageNumber, 1), num(q.pageSize, 10));
     return ok({ total, infos });
   });

@@ -1,5 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  AcSwitchDetailRecord,
+  AcSwitchPage,
+  AcSwitchRecord,
+  AcSwitchStatusCounts,
+} from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess, type AcSwitchRow, type Db } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -25,7 +31,7 @@ export function acSwitchRecord(db: Db, sw: AcSwitchRow, now: Date) {
     updateAt: stamp(now, sw.sn, sw.deviceStatus === 0),
     stationId: sw.plantId ?? 0,
     stationName: plantName(db, sw.plantId),
-  };
+  } satisfies AcSwitchRecord;
 }
 
 /** AC switches: lists and counters, check and adding, detail, rule, name, command, unbinding. */
@@ -44,7 +50,10 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
         (!term || s.sn.toLowerCase().includes(term) || s.deviceAlias.toLowerCase().includes(term)),
     );
     const { total, infos } = pageOf(rows, num(q.page, 1), num(q.limit, 10));
-    return ok({ total, infos: infos.map((s) => acSwitchRecord(ctx.db, s, now)) });
+    return ok({
+      total,
+      infos: infos.map((s) => acSwitchRecord(ctx.db, s, now)),
+    } satisfies AcSwitchPage);
   });
 
   app.get('/api/v2/acSwitch/status', async (request) => {
@@ -54,7 +63,7 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
       normal: rows.filter((s) => s.deviceStatus === 1).length,
       offline: rows.filter((s) => s.deviceStatus === 0).length,
       all: rows.length,
-    });
+    } satisfies AcSwitchStatusCounts);
   });
 
   app.post('/api/v2/gateway/:sn/settings/switch', async (request, reply) => {
@@ -151,7 +160,7 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
         yearPower: round(sw.ratedPower * 0.09 * 30 * (new Date().getMonth() + 1), 0),
         totalPower: round(sw.ratedPower * 1.2, 0),
       },
-    });
+    } satisfies AcSwitchDetailRecord);
   });
 
   app.post('/api/v2/acSwitch/:id/config', async (request, reply) => {

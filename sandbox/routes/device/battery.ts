@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type {
+  BatteryPage,
+  BatteryRecord,
+  BatteryStatusCounts,
+} from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { localDate, type BatteryRow, type Db, type SandboxUser } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -70,7 +75,7 @@ export function batteryRecord(db: Db, battery: BatteryRow, now: Date) {
     devType: battery.devType,
     plantVO: plant ? { id: plant.id, name: plant.name } : { id: 0, name: '' },
     updateAt: stamp(now, battery.sn, !live),
-  };
+  } satisfies BatteryRecord;
 }
 
 export function moduleContext(db: Db, battery: BatteryRow, user: SandboxUser, now: Date) {
@@ -204,12 +209,18 @@ export function registerBatteryRoutes(app: FastifyInstance, ctx: SandboxContext)
         nameOrSn(ctx.db, term, b.sn, b.plantId),
     );
     const { total, infos } = pageOf(rows, num(q.pageNumber, 1), num(q.pageSize, 10));
-    return ok({ total, infos: infos.map((b) => batteryRecord(ctx.db, b, now)) });
+    return ok({
+      total,
+      infos: infos.map((b) => batteryRecord(ctx.db, b, now)),
+    } satisfies BatteryPage);
   });
 
   app.get('/api/v2/module/batteries/count', async (request) => {
     const statuses = batteryHeads(request, null).map((b) => b.status);
-    return ok({ ...statusCounts(statuses), protect: statuses.filter((s) => s === 5).length });
+    return ok({
+      ...statusCounts(statuses),
+      protect: statuses.filter((s) => s === 5).length,
+    } satisfies BatteryStatusCounts);
   });
 
   const moduleBySn = bySn(ctx, (db) => db.batteries);

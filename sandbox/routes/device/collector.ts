@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  CollectorDetailRecord,
+  CollectorPage,
+  CollectorStatusCounts,
+} from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -37,7 +42,7 @@ export function registerCollectorRoutes(app: FastifyInstance, ctx: SandboxContex
         plantName: plantName(ctx.db, c.plantId),
         model: c.model,
       })),
-    });
+    } satisfies CollectorPage);
   });
 
   app.get('/api/v2/gateways/status', async (request) => {
@@ -47,7 +52,7 @@ export function registerCollectorRoutes(app: FastifyInstance, ctx: SandboxContex
       normal: rows.filter((c) => c.status === 2).length,
       offline: rows.filter((c) => c.status === 0).length,
       total: rows.length,
-    });
+    } satisfies CollectorStatusCounts);
   });
 
   app.get('/api/v2/gateway/:sn/bind', async (request, reply) => {
@@ -89,7 +94,7 @@ export function registerCollectorRoutes(app: FastifyInstance, ctx: SandboxContex
       model: c.model,
       softVer: c.softVer,
       hardVer: c.hardVer,
-    });
+    } satisfies CollectorDetailRecord);
   });
   app.post('/api/v2/gateway/bindBath/:plantId', async (request, reply) => {
     if (refuseDemo(request, reply)) return reply;

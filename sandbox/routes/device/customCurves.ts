@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { CustomParamGroup } from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { fail, ok } from '../../envelope';
 import { bodyOf, list, num, queryOf, text } from '../common';
@@ -19,10 +20,13 @@ export function registerCustomCurveRoutes(app: FastifyInstance, ctx: SandboxCont
     return ok(
       ctx.db.customParams
         .filter((g) => storage || !g.storageOnly)
-        .map((g) => ({
-          groupName: g.groupName,
-          groupContent: g.groupContent.map(({ id, label }) => ({ id, label })),
-        })),
+        .map(
+          (g) =>
+            ({
+              groupName: g.groupName,
+              groupContent: g.groupContent.map(({ id, label }) => ({ id, label })),
+            }) satisfies CustomParamGroup,
+        ),
     );
   });
 

@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  InverterDetailRecord,
+  InverterPage,
+  InverterRecord,
+  InverterStatusCounts,
+} from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { localDate, mayChangeDevices, type Db, type InverterRow } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -30,7 +36,7 @@ export function inverterRecord(db: Db, inverter: InverterRow, now: Date) {
     etoday: round(dayEnergy(site, localDate(now), now).pv, 2),
     updateAt: stamp(now, inverter.sn, !live.live),
     version: inverter.version,
-  };
+  } satisfies InverterRecord;
 }
 
 /** Inverter lists and counters, detail, energy flow, name, deletion and latest events. */
@@ -53,13 +59,18 @@ export function registerInverterRoutes(app: FastifyInstance, ctx: SandboxContext
         nameOrSn(ctx.db, term, i.sn, i.plantId, i.alias),
     );
     const { total, infos } = pageOf(rows, num(q.page, 1), num(q.limit, 10));
-    return ok({ total, infos: infos.map((i) => inverterRecord(ctx.db, i, now)) });
+    return ok({
+      total,
+      infos: infos.map((i) => inverterRecord(ctx.db, i, now)),
+    } satisfies InverterPage);
   });
 
   app.get('/api/v2/inverters/status', async (request) => {
     const plants = plantsInScope(ctx.db, userOf(request), null);
     return ok(
-      statusCounts(ctx.db.inverters.filter((i) => plants.has(i.plantId)).map((i) => i.status)),
+      statusCounts(
+        ctx.db.inverters.filter((i) => plants.has(i.plantId)).map((i) => i.status),
+      ) satisfies InverterStatusCounts,
     );
   });
 
@@ -75,7 +86,7 @@ export function registerInverterRoutes(app: FastifyInstance, ctx: SandboxContext
       plantName: plant?.name ?? '',
       address: plant?.address ?? '',
       version: i.version,
-    });
+    } satisfies InverterDetailRecord);
   });
 
   app.get('/api/v2/inverter/:sn/flow', async (request, reply) => {

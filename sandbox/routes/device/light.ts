@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { BulbRecord } from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess, type BulbRow, type Db } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -15,9 +16,11 @@ const HIDDEN_APP = 2;
 /** A bulb as the cloud sends it: the account it belongs to stays inside. */
 export function bulbRecord(db: Db, bulb: BulbRow) {
   const { ownerId: _ownerId, ...record } = bulb;
-  return bulb.plantId === null
-    ? { ...record, bind: 0 }
-    : { ...record, bind: 1, plantName: plantName(db, bulb.plantId) };
+  return (
+    bulb.plantId === null
+      ? { ...record, bind: 0 }
+      : { ...record, bind: 1, plantName: plantName(db, bulb.plantId) }
+  ) satisfies BulbRecord;
 }
 
 const RGB = /^(\d{1,3}),(\d{1,3}),(\d{1,3})$/;

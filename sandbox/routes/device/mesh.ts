@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  MeshNetworkRecord,
+  MeshPlantRecord,
+  MeshTopNode,
+} from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
@@ -14,8 +19,9 @@ export function registerMeshRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok(
       gsns.map((gsn) => {
         const c = ctx.db.collectors.find((x) => x.sn === gsn);
-        if (!c) return { gsn, id: '', name: '', regKey: '', isOwner: 1 };
-        if (c.plantId === null) return { gsn, id: '', name: '', regKey: c.key, isOwner: 1 };
+        if (!c) return { gsn, id: '', name: '', regKey: '', isOwner: 1 } satisfies MeshPlantRecord;
+        if (c.plantId === null)
+          return { gsn, id: '', name: '', regKey: c.key, isOwner: 1 } satisfies MeshPlantRecord;
         const access = plantAccess(ctx.db, user, c.plantId);
         const mine = mayChangeDevices(access);
         return {
@@ -24,7 +30,7 @@ export function registerMeshRoutes(app: FastifyInstance, ctx: SandboxContext) {
           name: access ? plantName(ctx.db, c.plantId) : '',
           regKey: mine ? c.key : '',
           isOwner: mine ? 1 : 0,
-        };
+        } satisfies MeshPlantRecord;
       }),
     );
   });
@@ -37,11 +43,14 @@ export function registerMeshRoutes(app: FastifyInstance, ctx: SandboxContext) {
       ctx.db.meshNetworks
         .filter((m) => m.plantId === plantId)
         // Only those who may change the plant learn the network password.
-        .map((m) => ({
-          ssid: m.ssid,
-          mac: m.mac,
-          passwd: mayChangeDevices(access) ? m.passwd : '',
-        })),
+        .map(
+          (m) =>
+            ({
+              ssid: m.ssid,
+              mac: m.mac,
+              passwd: mayChangeDevices(access) ? m.passwd : '',
+            }) satisfies MeshNetworkRecord,
+        ),
     );
   });
 
@@ -100,15 +109,18 @@ export function registerMeshRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok(
       ctx.db.meshNetworks
         .filter((m) => m.plantId === plantId)
-        .map((m) => ({
-          ssid: m.ssid,
-          children: m.gatSns.map((sn) => ({
-            invSn: sn,
-            children: ctx.db.inverters
-              .filter((i) => i.gsn === sn)
-              .map((i) => ({ invSn: i.sn, children: [] })),
-          })),
-        })),
+        .map(
+          (m) =>
+            ({
+              ssid: m.ssid,
+              children: m.gatSns.map((sn) => ({
+                invSn: sn,
+                children: ctx.db.inverters
+                  .filter((i) => i.gsn === sn)
+                  .map((i) => ({ invSn: i.sn, children: [] })),
+              })),
+            }) satisfies MeshTopNode,
+        ),
     );
   });
 }

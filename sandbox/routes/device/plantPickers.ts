@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { PlantFilterItem, PlantSelectionItem } from '../../../src/services/records';
 import { userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess, visiblePlants } from '../../db';
 import { ok } from '../../envelope';
@@ -15,7 +16,7 @@ export function registerPlantPickerRoutes(app: FastifyInstance, ctx: SandboxCont
     const rows = visiblePlants(ctx.db, user)
       .filter((p) => mayChangeDevices(plantAccess(ctx.db, user, p.id)))
       .filter((p) => !term || p.name.toLowerCase().includes(term))
-      .map((p) => ({ code: p.id, codeText: p.name }));
+      .map((p) => ({ code: p.id, codeText: p.name }) satisfies PlantSelectionItem);
     const { total, infos } = pageOf(rows, num(q.page, 1), num(q.limit, 18));
     return ok({ total, infos });
   });
@@ -29,7 +30,7 @@ export function registerPlantPickerRoutes(app: FastifyInstance, ctx: SandboxCont
     const rows = visiblePlants(ctx.db, user)
       .filter((p) => types.length === 0 || types.includes(p.type))
       .filter((p) => !term || p.name.toLowerCase().includes(term))
-      .map((p) => ({ id: p.id, name: p.name }));
+      .map((p) => ({ id: p.id, name: p.name }) satisfies PlantFilterItem);
     const { total, infos } = pageOf(rows, num(q.page, 1), num(q.limit, 18));
     return ok({ total, infos });
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { GeneratorRealtimeRecord, OutputRealtimeRecord } from '../../../src/services/records';
 import { userOf, type SandboxContext } from '../../context';
 import { localDate, type Db, type InverterRow, type SandboxUser } from '../../db';
 import { ok } from '../../envelope';
@@ -318,7 +319,7 @@ export function realtime(ctx: ReadingContext, reading: string): unknown {
           etotal: e2(total.pv),
         },
         realtimeDataView: { pac: round(out, 0), fac, vip: phases(ctx, out) },
-      };
+      } satisfies OutputRealtimeRecord;
     case 'input': {
       const strings = Array.from({ length: inverter.strings }, (_, s) => {
         const ppv = live.pv / inverter.strings;
@@ -520,7 +521,7 @@ export function realtime(ctx: ReadingContext, reading: string): unknown {
         totalPower: power,
         genFac: power ? fac : 0,
         vip: phases(ctx, power).map(({ power: p, volt }) => ({ power: p, volt })),
-      };
+      } satisfies GeneratorRealtimeRecord;
     }
     default:
       return null;

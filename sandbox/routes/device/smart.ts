@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { SmartRuleRecord } from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import {
   plantAccess,
@@ -71,13 +72,16 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok(
       ctx.db.smartRules
         .filter((r) => plants.has(r.plantId))
-        .map(({ ownerId: _ownerId, ...r }) => ({
-          ...r,
-          plantName: plantName(ctx.db, r.plantId),
-          permission: ruleMayChange(ctx.db, user, { plantId: r.plantId, ownerId: _ownerId })
-            ? ['smart.rule.view', 'smart.rule.delete']
-            : ['smart.rule.view'],
-        })),
+        .map(
+          ({ ownerId: _ownerId, ...r }) =>
+            ({
+              ...r,
+              plantName: plantName(ctx.db, r.plantId),
+              permission: ruleMayChange(ctx.db, user, { plantId: r.plantId, ownerId: _ownerId })
+                ? ['smart.rule.view', 'smart.rule.delete']
+                : ['smart.rule.view'],
+            }) satisfies SmartRuleRecord,
+        ),
     );
   });
 
