@@ -656,6 +656,11 @@ describe('collector hotspot', () => {
     expect(states).toEqual(['connecting', 'connecting', 'connected']);
   });
 
+  it('tells its own serial number and the code of the inverter behind it, without a token', async () => {
+    expect(await hotspot('getinvcode.cgi')).toEqual({ invcode: 'KH-8K-3P' });
+    expect(await hotspot('getdev.cgi')).toMatchObject({ sn: 'KG2499F00091' });
+  });
+
   it('never reports joining with a wrong password', async () => {
     await staset('Morgan-Home', null);
     const states = [];
