@@ -382,10 +382,10 @@ export function createDb(now = new Date()) {
   return {
     users,
     /**
-     * The last code mailed per lower-cased address and purpose ("signup", "reset"), and its
-     * order of sending; a code serves one sign-up, reset or deletion.
+     * The last code mailed per lower-cased address and purpose ("signup", "reset"); it holds
+     * until the next code for the same purpose replaces it.
      */
-    mailed: new Map<string, { code: string; sent: number }>(),
+    mailed: new Map<string, string>(),
     dict,
     plants: plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
     shares: plantSeed.shares,
@@ -422,7 +422,7 @@ export function createDb(now = new Date()) {
     pushDevices: [] as { userId?: number; deviceId: string; platform: string }[],
     /** push switch per user and phone */
     notifySettings: [] as { userId: number; deviceId: string; platform: string; on: boolean }[],
-    nextId: { plant: 5001, battery: 9001, mesh: 9501, rule: 9801, upload: 1, mail: 1 },
+    nextId: { plant: 5001, battery: 9001, mesh: 9501, rule: 9801, upload: 1 },
   };
 }
 

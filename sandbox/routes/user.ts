@@ -25,6 +25,9 @@ export function newMailCode(previous?: string): string {
 /** Stands in a seeded address for the origin of the request that reads it. */
 const SANDBOX_ORIGIN = '$SANDBOX_ORIGIN';
 
+/** What a code is mailed for; the account deletion asks for a "reset" code. */
+const MAIL_PURPOSES = ['signup', 'reset'];
+
 const mailKey = (username: string, type: string) => `${username.trim().toLowerCase()}\n${type}`;
 
 function userRecord(user: SandboxUser) {
@@ -59,8 +62,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const type = text(body.type);
     if (!username) return fail(1, 'An e-mail address is needed');
     const key = mailKey(username, type);
-    const code = newMailCode(ctx.db.mailed.get(key)?.code);
-    ctx.db.mailed.set(key, { code, sent: ctx.db.nextId.mail++ });
+    const code = newMailCode(ctx.db.mailed.get(key));
+    ctx.db.mailed.set(key, code);
     // Test-visible only: the code never goes to a console or a log file.
     ctx.board.publish('mail', { to: username, type, source: text(body.source), code });
     return ok();
@@ -68,23 +71,17 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   /** Whether a code is the last one mailed to the address for this purpose. */
   const codeMatches = (username: string, type: string, code: string) =>
-    !!code && ctx.db.mailed.get(mailKey(username, type))?.code === code;
+    !!code && ctx.db.mailed.get(mailKey(username, type)) === code;
 
-  /** The check names no purpose, so it takes the last code mailed to the address at all. */
-  const lastCodeMatches = (username: string, code: string) => {
-    const mine = [...ctx.db.mailed]
-      .filter(([key]) => key.startsWith(mailKey(username, '')))
-      .sort(([, a], [, b]) => b.sent - a.sent);
-    return !!code && mine[0]?.[1].code === code;
-  };
-
-  const useCode = (username: string, type: string) => ctx.db.mailed.delete(mailKey(username, type));
+  /** The check names no purpose: it takes the address's last code of either purpose. */
+  const anyCodeMatches = (username: string, code: string) =>
+    MAIL_PURPOSES.some((type) => codeMatches(username, type, code));
 
   app.get('/anonymous/sms/verify', async (request) => {
     const q = queryOf(request);
     // A password has no business in a URL; refuse such a request outright.
     if ('password' in q) return fail(1, 'No password in the query');
-    return lastCodeMatches(text(q.username), text(q.code))
+    return anyCodeMatches(text(q.username), text(q.code))
       ? ok()
       : fail(1, 'Verification code error');
   });
@@ -96,7 +93,6 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       return fail(1, 'Verification code error');
     if (byName(username, true)) return fail(2, 'Account registered');
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    useCode(username, 'signup');
     const id = Math.max(...ctx.db.users.map((u) => u.id)) + 1;
     ctx.db.users.push({
       id,
@@ -122,7 +118,6 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!user) return fail(1, 'Account not registered');
     if (user.role === 'demo') return NO_PERMISSION;
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    useCode(username, 'reset');
     user.password = text(body.password);
     return ok();
   });
@@ -248,7 +243,6 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     // The deletion screen asks for its code as a password reset does.
     if (!codeMatches(user.username, 'reset', code))
       return { ...fail(1, 'Verification code error'), success: false };
-    useCode(user.username, 'reset');
     for (const plant of ctx.db.plants.filter((p) => p.ownerId === user.id))
       deletePlant(ctx.db, plant.id);
     ctx.db.shares = ctx.db.shares.filter((s) => s.userId !== user.id);
