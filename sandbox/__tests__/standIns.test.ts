@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { JSDOM } from 'jsdom';
 
-import { STAND_IN_PAGES, STAND_IN_PREFIX } from '../standIns';
+import { STAND_IN_PAGES, STAND_IN_PREFIX, standInDocument } from '../standIns';
 import { DEMO, OWNER, openSandbox, raw, type Client } from './helpers';
 
 let c: Client;
@@ -99,9 +96,9 @@ it('links system-notice messages to stand-in pages on the origin asked', async (
 });
 
 /** A stand-in page run in a DOM, with the phone web view's message bridge recording posts. */
-function openPage(file: string, url: string) {
+function openPage(path: keyof typeof STAND_IN_PAGES, url: string) {
   const posted: string[] = [];
-  const dom = new JSDOM(readFileSync(join(__dirname, '..', 'stand-in', file), 'utf8'), {
+  const dom = new JSDOM(standInDocument(STAND_IN_PAGES[path]), {
     url,
     runScripts: 'dangerously',
     beforeParse(window) {
@@ -122,7 +119,7 @@ describe('the device-settings stand-in', () => {
   it('shows what the settings form gave it, never the token, and posts both messages', () => {
     const sn = 'HY2401M00141';
     const page = openPage(
-      'settings.html',
+      '/settings',
       `http://127.0.0.1/stand-in/settings?from=1&cust=${encode({ sn })}&lang=cn&user=${encode({ token })}`,
     );
     expect(page.text('from')).toBe('1 (inverter settings)');
@@ -138,7 +135,7 @@ describe('the device-settings stand-in', () => {
   it('reads a template row whose name holds the query characters the app leaves as they are', () => {
     const row = { id: 12, configName: 'Peak & valley = 50%+', fileType: 2, isRadio: true };
     const page = openPage(
-      'settings.html',
+      '/settings',
       `http://127.0.0.1/stand-in/settings?from=2&row=${encode(row)}&lang=en&read=0&user=${encode({ token: null })}`,
     );
     expect(page.text('title')).toBe('Template');
@@ -150,7 +147,7 @@ describe('the device-settings stand-in', () => {
 
   it('shows the placeholders of the first load before the token record is read', () => {
     const page = openPage(
-      'settings.html',
+      '/settings',
       'http://127.0.0.1/stand-in/settings?from=11&cust=null&lang=de&user=null',
     );
     expect(page.text('from')).toBe('11 (battery settings)');
@@ -163,7 +160,7 @@ describe('the authorization stand-in', () => {
   const init = (tokenInfo: unknown) => JSON.stringify({ lan: 'zh', tokenInfo });
 
   it('shows the start message without the token, reports the consent and posts ok', async () => {
-    const page = openPage('hue-auth.html', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
+    const page = openPage('/hue-auth', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
     expect((page.doc.getElementById('allow') as HTMLButtonElement).disabled).toBe(true);
     const { MessageEvent } = page.dom.window;
     page.dom.window.dispatchEvent(
@@ -185,7 +182,7 @@ describe('the authorization stand-in', () => {
   });
 
   it('refuses without a sign-in record and posts a refusal on Deny', () => {
-    const page = openPage('hue-auth.html', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
+    const page = openPage('/hue-auth', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
     const { MessageEvent } = page.dom.window;
     page.dom.window.dispatchEvent(new MessageEvent('message', { data: init(null) }));
     page.dom.window.dispatchEvent(new MessageEvent('message', { data: 'not json' }));
@@ -199,10 +196,15 @@ describe('the authorization stand-in', () => {
 });
 
 it.each([
-  ['support-chat.html', 'http://127.0.0.1/stand-in/support-chat?id=42', 'id', '42'],
-  ['manual.html', 'http://127.0.0.1/stand-in/site/remote-monitoring?lan=cn', 'lan', 'cn'],
-  ['agreement.html', 'http://127.0.0.1/stand-in/site/agreementen', 'title', 'User agreement'],
-  ['agreement.html', 'http://127.0.0.1/stand-in/site/agreement', 'title', '用户协议'],
+  ['/support-chat', 'http://127.0.0.1/stand-in/support-chat?id=42', 'id', '42'],
+  [
+    '/site/remote-monitoring',
+    'http://127.0.0.1/stand-in/site/remote-monitoring?lan=cn',
+    'lan',
+    'cn',
+  ],
+  ['/site/agreementen', 'http://127.0.0.1/stand-in/site/agreementen', 'title', 'User agreement'],
+  ['/site/agreement', 'http://127.0.0.1/stand-in/site/agreement', 'title', '用户协议'],
 ])('%s at %s shows %s "%s"', (file, url, id, expected) => {
   expect(openPage(file, url).text(id)).toBe(expected);
 });

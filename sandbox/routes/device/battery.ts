@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type {
   BatteryPage,
@@ -269,17 +269,21 @@ export function registerBatteryRoutes(app: FastifyInstance, ctx: SandboxContext)
     );
   });
 
-  app.get('/api/v2/module/batteries/:id/slave', async (request, reply) => {
-    const { id } = paramsOf(request);
-    const q = queryOf(request);
-    if ('id' in q && text(q.id) !== id)
-      return fail(1, 'The id of the query does not match the path');
-    const found = deviceFor(
+  /** The module of an id, if the signed-in user may see it. */
+  const moduleOfId = (request: FastifyRequest, reply: FastifyReply, id: string) =>
+    deviceFor(
       ctx,
       request,
       reply,
       ctx.db.batteries.find((b) => b.id === Number(id)),
     );
+
+  app.get('/api/v2/module/batteries/:id/slave', async (request, reply) => {
+    const { id } = paramsOf(request);
+    const q = queryOf(request);
+    if ('id' in q && text(q.id) !== id)
+      return fail(1, 'The id of the query does not match the path');
+    const found = moduleOfId(request, reply, id);
     if (!found) return reply;
     const now = new Date();
     return ok(
@@ -296,12 +300,7 @@ export function registerBatteryRoutes(app: FastifyInstance, ctx: SandboxContext)
     const body = bodyOf(request);
     if (text(body.id) !== '' && text(body.id) !== id)
       return fail(1, 'The id of the body does not match the path');
-    const found = deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.batteries.find((b) => b.id === Number(id)),
-    );
+    const found = moduleOfId(request, reply, id);
     if (!found) return reply;
     if (found.access !== 'owner') return NO_PERMISSION;
     const gone = new Set([
