@@ -2,58 +2,84 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type {
+  AcSwitchConfig as AppAcSwitchConfig,
+  AcSwitchRecord,
+  ApRecord,
+  BatteryRecord,
+  BulbRecord,
+  CollectorDetailRecord,
+  CollectorRecord,
+  CustomParamGroup,
+  DictOptionRecord,
+  EventDetailRecord,
+  EventRecord,
+  InverterDetailRecord,
+  InverterRecord,
+  MeshNetworkRecord,
+  MessageRecord,
+  NoticeRecord,
+  OctopusRegionRecord,
+  PlantDetailRecord,
+  RuleScene,
+  SmartRuleRecord,
+  TemplateRecord,
+  UserInfo,
+} from '../src/services/records';
 import { SandboxConfig } from './config';
+import type { Assert, SeedFits } from './seedCheck';
+/**
+ * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
+ * types (so the answers built from them agree with what the app expects) and adds what only
+ * the cloud knows: owners, keys, passwords, the physics of the stand-in data.
+ */
 
-export interface SandboxUser {
+/** Fields of an app record that a row always holds. */
+type Held<T, K extends keyof T> = Required<Pick<T, K>>;
+
+export interface SandboxUser extends Held<
+  UserInfo,
+  'email' | 'mobile' | 'nickname' | 'avatarUrl' | 'notifySwitch'
+> {
   id: number;
   role: 'demo' | 'owner';
   username: string;
   password: string;
-  email: string;
-  mobile: string;
-  nickname: string;
-  avatarUrl: string;
   companyName?: string;
+  /** 0 ℃, 1 ℉: the unit temperatures travel in */
   tempUnitCode: number;
-  notifySwitch: number;
-  [field: string]: unknown;
 }
 
-export interface ChargeItem {
-  type: number;
-  price: string | number;
-  startRange?: string;
-  endRange?: string;
-}
-
-export interface PlantRow {
+export interface PlantRow extends Held<
+  PlantDetailRecord,
+  | 'name'
+  | 'type'
+  | 'status'
+  | 'totalPower'
+  | 'startTime'
+  | 'lonLat'
+  | 'address'
+  | 'invest'
+  | 'installer'
+  | 'principal'
+  | 'phone'
+  | 'charges'
+  | 'products'
+  | 'fluxProducts'
+  | 'hasSmartDevice'
+  | 'hasWeatherDevice'
+> {
   id: number;
   ownerId: number;
-  name: string;
-  type: number;
-  status: number;
   /** Days an offline plant has been silent; its series stop there. */
   offlineDays?: number;
-  totalPower: number;
   batteryKWh: number;
-  startTime: string;
   createAt: string;
-  lonLat: string;
-  address: string;
   timezoneId: number;
   currencyId: number;
-  invest: number | string | null;
-  installer: string | null;
-  principal: string;
-  phone: string;
+  /** null: no contact address given */
   email: string | null;
-  charges: ChargeItem[];
-  products: unknown[] | null;
-  fluxProducts: unknown[] | null;
-  hasSmartDevice: boolean;
-  hasWeatherDevice: boolean;
   thumbUrl?: string | null;
-  [field: string]: unknown;
 }
 
 export interface ShareRow {
@@ -62,26 +88,20 @@ export interface ShareRow {
   shareType: '1' | '2';
 }
 
-export interface TemplateRow {
-  id: number;
+export interface TemplateRow extends Held<TemplateRecord, 'id' | 'configName' | 'recommend'> {
   parentId: number;
-  configName: string;
   fileType: 1 | 2;
-  recommend: number;
+  /** Inverter models a template applies to. */
   models?: string[];
 }
 
-export interface CollectorRow {
-  sn: string;
-  key: string;
+export interface CollectorRow
+  extends
+    Held<CollectorRecord, 'sn' | 'status' | 'signal'>,
+    Held<CollectorDetailRecord, 'key' | 'agent' | 'model' | 'softVer' | 'hardVer'> {
   plantId: number | null;
-  status: number;
   commTypeCode: 1 | 2;
-  signal: number;
-  model: string;
-  softVer: string;
-  hardVer: string;
-  agent: string;
+  /** The password of the collector's own hotspot, when the cloud knows it. */
   connPassword: string | null;
   /** 1 or 2: already in use in that region. */
   region?: 1 | 2;
@@ -89,18 +109,13 @@ export interface CollectorRow {
   usable?: boolean;
 }
 
-export interface InverterRow {
-  sn: string;
-  alias: string;
+export interface InverterRow
+  extends
+    Held<InverterRecord, 'sn' | 'alias' | 'custCode' | 'protocolIdentifier' | 'model' | 'status'>,
+    Held<InverterDetailRecord, 'iratePower' | 'gsn'> {
   plantId: number;
-  gsn: string;
   devType: number;
-  custCode: number;
-  protocolIdentifier: string;
   equipType?: number;
-  model: string;
-  status: number;
-  iratePower: number;
   phases: number;
   mppt: number;
   strings: number;
@@ -112,17 +127,13 @@ export interface InverterRow {
   version: Record<string, string>;
 }
 
-export interface BatteryRow {
+export interface BatteryRow extends Held<
+  BatteryRecord,
+  'sn' | 'gsn' | 'invSn' | 'type' | 'status' | 'protocolCode'
+> {
   id: number;
-  sn: string;
-  /** 1 a master heading packs; 0 a pack; other values a single battery. */
-  type: number;
   parentId: number | null;
   plantId: number | null;
-  gsn: string;
-  invSn: string;
-  protocolCode: number | string;
-  status: number;
   devType: number;
   capacityAh: number;
   nominalVolt: number;
@@ -133,128 +144,169 @@ export interface BatteryRow {
   bmsSn?: string;
 }
 
-export interface AcSwitchConfig {
-  enableConfig: number;
-  openPercentage: number | null;
-  closePercentage: number | null;
-  configCycle: string;
-}
+/** The switching rule; its `id` is the switch's and is added in the answer. */
+export type AcSwitchConfig = Required<Omit<AppAcSwitchConfig, 'id'>>;
 
-export interface AcSwitchRow {
+export interface AcSwitchRow extends Held<
+  AcSwitchRecord,
+  'sn' | 'deviceAlias' | 'deviceStatus' | 'status' | 'switchStatus'
+> {
   id: number;
-  sn: string;
   regKey: string;
-  deviceAlias: string;
   plantId: number | null;
-  deviceStatus: number;
-  status: number;
-  switchStatus: string;
   ratedPower: number;
   config: AcSwitchConfig;
 }
 
-export interface BulbRow {
+export interface BulbRow extends Held<BulbRecord, 'alias' | 'status' | 'rgbValue'> {
   id: number;
-  alias: string;
+  /** The account whose lighting service holds the bulb. */
+  ownerId: number;
   plantId: number | null;
-  status: number;
-  rgbValue: string;
+  brightness: number;
 }
 
-export interface RuleScene {
-  no: number;
-  quota: { quota: number; operator: number; threshold: number }[];
-  operation: {
-    equipmentId: number;
-    equipmentType: number;
-    equipmentName: string;
-    parameter: { brightness: number; action: number; rgbValue: string };
-  };
-}
+export type { RuleScene };
 
-export interface SmartRuleRow {
+export interface SmartRuleRow extends Held<SmartRuleRecord, 'name' | 'enable' | 'scene'> {
   id: number;
-  name: string;
-  enable: boolean;
   plantId: number;
   ownerId: number;
-  scene: RuleScene[];
 }
 
-export interface MeshNetworkRow {
+export interface MeshNetworkRow extends MeshNetworkRecord {
   id: number;
   plantId: number;
   meshId: number;
-  ssid: string;
-  mac: string;
-  passwd: string;
   gatSns: string[];
 }
 
-export interface CustomParamGroupRow {
-  groupName: string;
-  groupContent: { id: number; label: string; column: string }[];
+export interface CustomParamGroupRow extends Omit<CustomParamGroup, 'groupContent'> {
+  /** Each parameter names the reading column its curve comes from. */
+  groupContent: (CustomParamGroup['groupContent'][number] & { column: string })[];
   storageOnly?: boolean;
 }
 
-export interface EventCode {
+export interface EventCode extends Held<EventDetailRecord, 'desc' | 'solution'> {
   type: number;
-  desc: string;
-  solution: string;
 }
 
-export interface EventRow {
-  /** 1 an inverter event, 2 a battery event. */
-  src: number;
-  sn: string;
-  code: number;
-  type: number;
-  time: string;
-}
+export type EventRow = Held<EventRecord, 'src' | 'sn' | 'code' | 'type' | 'time'>;
 
-export interface MessageRow {
+export interface MessageRow extends Held<
+  MessageRecord,
+  'type' | 'messageType' | 'description' | 'sn' | 'stationName' | 'createAt'
+> {
   id: number;
   /** null: a message for every account. */
   userId: number | null;
-  type: number;
-  messageType: number | null;
-  description: string;
-  sn: string;
-  stationName: string;
   soc: number | null;
-  createAt: string;
 }
 
-export interface NoticeRow {
+export interface NoticeRow
+  extends
+    Held<NoticeRecord, 'type' | 'enDesc' | 'zhDesc' | 'suggests' | 'createAt'>,
+    Pick<NoticeRecord, 'startTime' | 'endTime'> {
   id: number;
   /** 1 a maintenance notice, any other value an ordinary notice. */
   viewType: number;
-  type: number;
   messageId: number | null;
-  enDesc: string;
-  zhDesc: string;
-  startTime?: string;
-  endTime?: string;
   showFrom: string | null;
   showUntil: string | null;
-  suggests: { enSuggest: string; zhSuggest: string }[];
-  createAt: string;
 }
 
-export interface RouterRow {
-  ssid: string;
-  rssi: number;
+export interface RouterRow extends ApRecord {
   password: string;
 }
+
+// A type, not an interface: the app's record allows further fields, and so may this.
+export type DictRow = Held<DictOptionRecord, 'code' | 'codeText'> & { id: number };
+
+export interface OctopusRegionRow extends OctopusRegionRecord {
+  /** The region's mean buying price, around which its day rates move. */
+  baseRate: number;
+}
+
+export interface WeatherStationRow {
+  sn: string;
+  plantId: number;
+  model: string;
+}
+
+type SeedEvent = Omit<EventRow, 'type' | 'time'> & { daysAgo: number; at: string };
+type SeedMessage = Omit<MessageRow, 'createAt'> & { daysAgo: number; at: string; status: number };
+type SeedNotice = Omit<NoticeRow, 'showFrom' | 'showUntil' | 'createAt'> & {
+  showFromDaysAgo: number | null;
+  showForDays: number;
+};
+
+/** What each seed file holds, in the row types above. */
+interface SeedFiles {
+  'users.json': { users: SandboxUser[] };
+  'dict.json': {
+    timezones: DictRow[];
+    currencies: DictRow[];
+    octopusRegions: OctopusRegionRow[];
+    octopusRateRule: { peakAdd: number; nightCut: number; exportShare: number };
+  };
+  'plants.json': { plants: PlantRow[]; shares: ShareRow[]; templates: TemplateRow[] };
+  'devices.json': {
+    collectors: CollectorRow[];
+    inverters: InverterRow[];
+    batteries: BatteryRow[];
+    acSwitches: AcSwitchRow[];
+    weatherStations: WeatherStationRow[];
+    bulbs: BulbRow[];
+    lightAuthorized: number[];
+    smartRules: SmartRuleRow[];
+    meshNetworks: MeshNetworkRow[];
+    customParams: CustomParamGroupRow[];
+    savedCustomParams: Record<string, string>;
+  };
+  'events.json': {
+    inverterCodes: Record<string, EventCode>;
+    batteryCodes: Record<string, EventCode>;
+    events: SeedEvent[];
+  };
+  'messages.json': { messages: SeedMessage[]; notices: SeedNotice[] };
+  'hotspot.json': {
+    collectorSn: string;
+    invcode: string;
+    connectAfterPolls: number;
+    routers: RouterRow[];
+  };
+}
+
+/** The files as the compiler reads them. */
+interface SeedJson {
+  'users.json': typeof import('./seed/users.json');
+  'dict.json': typeof import('./seed/dict.json');
+  'plants.json': typeof import('./seed/plants.json');
+  'devices.json': typeof import('./seed/devices.json');
+  'events.json': typeof import('./seed/events.json');
+  'messages.json': typeof import('./seed/messages.json');
+  'hotspot.json': typeof import('./seed/hotspot.json');
+}
+
+/** Fails the type check when a seed file holds a field, or a value, its rows do not know. */
+export type SeedChecks = [
+  Assert<SeedFits<SeedJson['users.json'], SeedFiles['users.json']>>,
+  Assert<SeedFits<SeedJson['dict.json'], SeedFiles['dict.json']>>,
+  Assert<SeedFits<SeedJson['plants.json'], SeedFiles['plants.json']>>,
+  Assert<SeedFits<SeedJson['devices.json'], SeedFiles['devices.json']>>,
+  Assert<SeedFits<SeedJson['events.json'], SeedFiles['events.json']>>,
+  Assert<SeedFits<SeedJson['messages.json'], SeedFiles['messages.json']>>,
+  Assert<SeedFits<SeedJson['hotspot.json'], SeedFiles['hotspot.json']>>,
+];
 
 const SEED_DIR = join(__dirname, 'seed');
 
 /** Reads a seed file; "$DEMO_USERNAME" and "$DEMO_PASSWORD" stand for the demo settings. */
-export function readSeed<T>(name: string): T {
+export function readSeed<File extends keyof SeedFiles>(name: File): SeedFiles[File] {
   const text = readFileSync(join(SEED_DIR, name), 'utf8')
     .replaceAll('$DEMO_USERNAME', SandboxConfig.demoUsername)
     .replaceAll('$DEMO_PASSWORD', SandboxConfig.demoPassword);
-  return JSON.parse(text) as T;
+  return JSON.parse(text) as SeedFiles[File];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -282,52 +334,15 @@ export function daysAgoAt(now: Date, daysAgo: number, at: string): string {
   return localDateTime(earlier.getDate() === now.getDate() ? earlier : now);
 }
 
-type SeedEvent = { src: number; sn: string; code: number; daysAgo: number; at: string };
-type SeedMessage = Omit<MessageRow, 'createAt'> & { daysAgo: number; at: string; status: number };
-type SeedNotice = Omit<NoticeRow, 'showFrom' | 'showUntil' | 'createAt'> & {
-  showFromDaysAgo: number | null;
-  showForDays: number;
-};
-
 /** The sandbox's whole in-memory state, rebuilt from the seed files on start and on reset. */
 export function createDb(now = new Date()) {
-  const { users, mailCodes } = readSeed<{
-    users: SandboxUser[];
-    mailCodes: { fixedCode: string };
-  }>('users.json');
-  const dict = readSeed<{
-    timezones: { id: number; code: string; codeText: string }[];
-    currencies: { id: number; code: string; codeText: string }[];
-    octopusRegions: { id: number; regionName: string; baseRate: number }[];
-    octopusRateRule: { peakAdd: number; nightCut: number; exportShare: number };
-  }>('dict.json');
-  const plantSeed = readSeed<{ plants: PlantRow[]; shares: ShareRow[]; templates: TemplateRow[] }>(
-    'plants.json',
-  );
-  const devices = readSeed<{
-    collectors: CollectorRow[];
-    inverters: InverterRow[];
-    batteries: BatteryRow[];
-    acSwitches: AcSwitchRow[];
-    weatherStations: { sn: string; plantId: number; model: string }[];
-    bulbs: BulbRow[];
-    smartRules: SmartRuleRow[];
-    meshNetworks: MeshNetworkRow[];
-    customParams: CustomParamGroupRow[];
-    savedCustomParams: Record<string, string>;
-  }>('devices.json');
-  const eventSeed = readSeed<{
-    inverterCodes: Record<string, EventCode>;
-    batteryCodes: Record<string, EventCode>;
-    events: SeedEvent[];
-  }>('events.json');
-  const messageSeed = readSeed<{ messages: SeedMessage[]; notices: SeedNotice[] }>('messages.json');
-  const hotspot = readSeed<{
-    collectorSn: string;
-    invcode: string;
-    connectAfterPolls: number;
-    routers: RouterRow[];
-  }>('hotspot.json');
+  const { users } = readSeed('users.json');
+  const dict = readSeed('dict.json');
+  const plantSeed = readSeed('plants.json');
+  const devices = readSeed('devices.json');
+  const eventSeed = readSeed('events.json');
+  const messageSeed = readSeed('messages.json');
+  const hotspot = readSeed('hotspot.json');
 
   const codesOf = (src: number) => (src === 1 ? eventSeed.inverterCodes : eventSeed.batteryCodes);
   const events: EventRow[] = eventSeed.events
@@ -366,9 +381,11 @@ export function createDb(now = new Date()) {
 
   return {
     users,
-    mailCode: mailCodes.fixedCode,
-    /** The codes mailed so far, by lower-cased user name; a code serves one sign-up or reset. */
-    mailed: new Map<string, { code: string; type: string }>(),
+    /**
+     * The last code mailed per lower-cased address and purpose ("signup", "reset"); it holds
+     * until the next code for the same purpose replaces it.
+     */
+    mailed: new Map<string, string>(),
     dict,
     plants: plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
     shares: plantSeed.shares,
@@ -380,6 +397,8 @@ export function createDb(now = new Date()) {
     weatherStations: devices.weatherStations,
     bulbs: devices.bulbs,
     smartRules: devices.smartRules,
+    /** Accounts that have authorized the lighting service (component app 1). */
+    lightAuthorized: new Set(devices.lightAuthorized),
     meshNetworks: devices.meshNetworks,
     customParams: devices.customParams,
     savedCustomParams: new Map(

@@ -1,9 +1,11 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { join, relative } from 'node:path';
 
 import { SandboxConfig } from './config';
 import type { SandboxContext } from './context';
@@ -16,7 +18,15 @@ import { registerEventRoutes } from './routes/event';
 import { registerHotspotRoutes } from './routes/hotspot';
 import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
-import { applyFault, registerSwitchboard, Switchboard } from './switchboard';
+import { registerStandIns, STAND_IN_PREFIX } from './standIns';
+import {
+  applyFault,
+  isSwitchboardRoute,
+  registerSwitchboard,
+  Switchboard,
+  SWITCHBOARD_PREFIX,
+} from './switchboard';
+import { webCacheControl } from './webCache';
 
 export interface SandboxOptions {
   port?: number;
@@ -34,29 +44,53 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Paths that are never the single-page app, so an unknown one is a JSON 404. */
+const NOT_THE_APP = new RegExp(
+  `^/(api|oauth|anonymous|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
+);
+
 /** The local stand-in for the cloud (and, later, the collector's hotspot) on loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    // "//api/v2/plants" is the same route as "/api/v2/plants", and guarded as it is.
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   const board = new Switchboard();
   const context: SandboxContext = { db: createDb(), board };
   const testMode = options.testMode ?? SandboxConfig.testMode;
+  const port = () => (app.server.address() as AddressInfo | null)?.port ?? 0;
 
+  // Before the static files, so the bundle goes out compressed; request bodies stay as sent.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: true,
     limits: { fileSize: 10 * 1024 * 1024 },
   });
 
+  // Answers of the API and of every other route are not to be kept by any cache.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   if (testMode) {
-    registerSwitchboard(app, board, () => {
-      context.db = createDb();
-    });
+    await registerSwitchboard(
+      app,
+      board,
+      () => {
+        context.db = createDb();
+      },
+      port,
+    );
     app.addHook('onResponse', async (request) => {
-      if (request.url.startsWith('/__sandbox')) return;
+      if (isSwitchboardRoute(request)) return;
       board.record(request);
     });
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith('/__sandbox')) return;
+      if (isSwitchboardRoute(request)) return;
       const fault = board.take(request);
       if (fault && (await applyFault(fault, reply))) return reply;
     });
@@ -71,12 +105,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEventRoutes(app, context);
   registerDeviceRoutes(app, context);
   registerHotspotRoutes(app, context);
+  registerStandIns(app);
 
   const webDir = options.webDir ?? join(__dirname, '..', 'dist');
   if (existsSync(join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', webCacheControl(relative(webDir, path)));
+      },
+    });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(api|oauth|anonymous|__sandbox)\b/.test(request.url)) {
+      if (request.method === 'GET' && !NOT_THE_APP.test(request.url)) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, msg: 'Not found' });

@@ -139,28 +139,60 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
   }
 }
 
-export function registerSwitchboard(app: FastifyInstance, board: Switchboard, reset: () => void) {
-  app.post('/__sandbox/faults', async (request) => {
-    const body = request.body as Fault | Fault[];
-    board.faults.push(...(Array.isArray(body) ? body : [body]));
-    return { ok: true };
-  });
-  app.get('/__sandbox/requests', async () => board.received);
-  app.get('/__sandbox/outbox/:channel', async (request) => {
-    const { channel } = request.params as { channel: string };
-    return board.outbox[channel] ?? [];
-  });
-  app.post('/__sandbox/unread', async (request) => {
-    const { username, count } = request.body as { username: string; count: number };
-    board.unreadCounts[username] = Number(count);
-    return { ok: true };
-  });
-  app.post('/__sandbox/reset', async () => {
-    board.unreadCounts = {};
-    board.faults = [];
-    board.received = [];
-    board.outbox = {};
-    reset();
-    return { ok: true };
+/** The switchboard's own prefix; its routes exist only in test mode. */
+export const SWITCHBOARD_PREFIX = '/__sandbox';
+
+/** Whether the route that matched is one of the switchboard's (by pattern, not by the URL as sent). */
+export function isSwitchboardRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(`${SWITCHBOARD_PREFIX}/`) ?? false;
+}
+
+/**
+ * DNS-rebinding guard: a page of another site that got its name pointed at 127.0.0.1 still
+ * sends its own name as Host, so only the loopback names of this very server are let in.
+ */
+export function loopbackHost(host: string | undefined, port: number): boolean {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
+/**
+ * The test-only routes under /__sandbox, in a context of their own whose guard answers a
+ * foreign Host with 403. Registered only in test mode; outside it they are unknown paths.
+ */
+export async function registerSwitchboard(
+  app: FastifyInstance,
+  board: Switchboard,
+  reset: () => void,
+  port: () => number,
+) {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (!loopbackHost(request.headers.host, port())) {
+        return reply.code(403).send({ code: 403, msg: 'Forbidden' });
+      }
+    });
+    scope.post(`${SWITCHBOARD_PREFIX}/faults`, async (request) => {
+      const body = request.body as Fault | Fault[];
+      board.faults.push(...(Array.isArray(body) ? body : [body]));
+      return { ok: true };
+    });
+    scope.get(`${SWITCHBOARD_PREFIX}/requests`, async () => board.received);
+    scope.get(`${SWITCHBOARD_PREFIX}/outbox/:channel`, async (request) => {
+      const { channel } = request.params as { channel: string };
+      return Object.hasOwn(board.outbox, channel) ? board.outbox[channel] : [];
+    });
+    scope.post(`${SWITCHBOARD_PREFIX}/unread`, async (request) => {
+      const { username, count } = request.body as { username: string; count: number };
+      board.unreadCounts[username] = Number(count);
+      return { ok: true };
+    });
+    scope.post(`${SWITCHBOARD_PREFIX}/reset`, async () => {
+      board.unreadCounts = {};
+      board.faults = [];
+      board.received = [];
+      board.outbox = {};
+      reset();
+      return { ok: true };
+    });
   });
 }

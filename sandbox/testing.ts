@@ -20,17 +20,30 @@ export interface SandboxHandle {
 
 const ROOT = join(__dirname, '..');
 
-/** Starts the sandbox in test mode as a child process on an ephemeral loopback port. */
-export function spawnSandbox(): Promise<SandboxHandle> {
+export interface SpawnOptions {
+  /** Default true: the switchboard is on. */
+  testMode?: boolean;
+  /** The web build to serve; default `dist/`. */
+  webDir?: string;
+}
+
+/** Starts the sandbox (in test mode unless told) as a child process on an ephemeral port. */
+export function spawnSandbox(options: SpawnOptions = {}): Promise<SandboxHandle> {
+  const testMode = options.testMode ?? true;
   const child: ChildProcess = spawn(
     process.execPath,
     [
       join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       join(ROOT, 'sandbox', 'main.ts'),
       '--port=0',
-      '--test',
+      ...(testMode ? ['--test'] : []),
+      ...(options.webDir ? [`--web-dir=${options.webDir}`] : []),
     ],
-    { cwd: ROOT, env: { ...process.env, SANDBOX_TEST: '1' }, stdio: ['ignore', 'pipe', 'inherit'] },
+    {
+      cwd: ROOT,
+      env: { ...process.env, SANDBOX_TEST: testMode ? '1' : '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   return new Promise((resolve, reject) => {
     let buffer = '';

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { SandboxConfig } from '../config';
 import type { ReceivedRequest } from '../switchboard';
 import { spawnSandbox, type SandboxHandle } from '../testing';
@@ -71,4 +73,31 @@ export async function openSandbox(): Promise<Client> {
     requests: () => sandbox.requests(),
     close: () => sandbox.close(),
   };
+}
+
+/** One request with full control of the headers (Host included); the body comes back as bytes. */
+export function raw(
+  url: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { hostname, port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
 }

@@ -245,7 +245,7 @@ describe('the demo account', () => {
       ).code,
     ).toBe(2);
     const revoke = await fetch(
-      `${c.sandbox.url}/api/v2/user/${encodeURIComponent(DEMO.username)}/revoke?code=2468`,
+      `${c.sandbox.url}/api/v2/user/${encodeURIComponent(DEMO.username)}/revoke?code=0000`,
       {
         method: 'POST',
         headers: { Authorization: `Bearer ${demo}` },
@@ -613,39 +613,16 @@ describe('sign-up and reset with a mailed code', () => {
       username,
       source: 'tarnova',
     });
-    expect(
-      (
-        await c.get('/anonymous/sms/verify', {
-          username,
-          code: '0000',
-          source: 'tarnova',
-          areaCode: 'tarnova',
-        })
-      ).code,
-    ).toBe(1);
-    expect(
-      (
-        await c.get('/anonymous/sms/verify', {
-          username,
-          code: '2468',
-          password: 'x',
-          source: 'tarnova',
-        })
-      ).code,
-    ).toBe(1);
-    expect(
-      (
-        await c.get('/anonymous/sms/verify', {
-          username,
-          code: '2468',
-          source: 'tarnova',
-          areaCode: 'tarnova',
-        })
-      ).code,
-    ).toBe(0);
+    const [{ code }] = await c.sandbox.outbox<{ code: string }>('mail');
+    const wrong = code === '0000' ? '0001' : '0000';
+    const verify = (fields: Record<string, unknown>) =>
+      c.get('/anonymous/sms/verify', { username, source: 'tarnova', ...fields });
+    expect((await verify({ code: wrong, areaCode: 'tarnova' })).code).toBe(1);
+    expect((await verify({ code, password: 'x' })).code).toBe(1);
+    expect((await verify({ code, areaCode: 'tarnova' })).code).toBe(0);
     const signUp = await c.json('/anonymous/user/signUp/ignoreCase', {
       username,
-      code: '2468',
+      code,
       password: 'Secret#1',
       source: 'tarnova',
       areaCode: 'tarnova',
@@ -679,10 +656,121 @@ describe('collector hotspot', () => {
     expect(states).toEqual(['connecting', 'connecting', 'connected']);
   });
 
+  it('tells its own serial number and the code of the inverter behind it, without a token', async () => {
+    expect(await hotspot('getinvcode.cgi')).toEqual({ invcode: 'KH-8K-3P' });
+    expect(await hotspot('getdev.cgi')).toMatchObject({ sn: 'KG2499F00091' });
+  });
+
   it('never reports joining with a wrong password', async () => {
     await staset('Morgan-Home', null);
     const states = [];
     for (let i = 0; i < 4; i += 1) states.push((await hotspot('stainfo.cgi')).state);
     expect(states).not.toContain('connected');
+  });
+});
+
+describe('secrets of a shared plant', () => {
+  const VISITOR = { username: 'lena.visitor@kestro.test', password: 'Visitor#2024pv' };
+  const INSTALLER = { username: 'sam.installer@kestro.test', password: 'Installer#2024pv' };
+  const password = (token: string, gsn: string) =>
+    c.get('/api/v2/gateway/getGateWayPasswordInfo', { gsn }, token);
+
+  it.each([
+    ['the owner', OWNER, 'KG2401M00031', 'A9F3K1Z6'],
+    ['a manager of the plant', INSTALLER, 'KG2401M00031', 'A9F3K1Z6'],
+    ['a visitor of the plant', VISITOR, 'KG2401M00031', undefined],
+    ['the owner as visitor of another plant', OWNER, 'KG2501R00051', undefined],
+    ['an account without the plant', DEMO, 'KG2401M00031', undefined],
+  ])('gives the hotspot password to %s: %s', async (_who, account, gsn, expected) => {
+    const answer = await password(await c.token(account), gsn);
+    expect(answer.data?.data?.connPassword).toBe(expected);
+    if (expected === undefined) expect(answer.code).toBe(7);
+  });
+
+  it('shows a visitor neither the mesh password nor the collector key', async () => {
+    const lena = await c.token(VISITOR);
+    const mesh = await c.get('/api/v2/mesh/network/listByPlantId/3001', { plantId: 3001 }, lena);
+    expect(mesh.data).toEqual([expect.objectContaining({ ssid: 'Morgan-Home', passwd: '' })]);
+    const detail = await c.get('/api/v2/gateway/KG2401M00031/detail', { sn: 'KG2401M00031' }, lena);
+    expect(detail.data.key).toBe('');
+    const mine = await c.get('/api/v2/mesh/network/listByPlantId/3001', { plantId: 3001 }, owner);
+    expect(mine.data[0].passwd).toBe('sunny-garden-42');
+  });
+});
+
+describe('mailed codes', () => {
+  type Mail = { to: string; type: string; code: string };
+  const ask = (username: string, type: string) =>
+    c.form('/anonymous/sms/code', { language: 'en', type, username, source: 'tarnova' });
+
+  it('mails a fresh random four-digit code for every request', async () => {
+    const requests: [string, string][] = [
+      ['a@kestro.test', 'signup'],
+      ['a@kestro.test', 'signup'],
+      ['a@kestro.test', 'signup'],
+      ['a@kestro.test', 'reset'],
+      ['a@kestro.test', 'reset'],
+      ['b@kestro.test', 'signup'],
+      ['b@kestro.test', 'signup'],
+    ];
+    for (const [to, type] of requests) await ask(to, type);
+    const mails = await c.sandbox.outbox<Mail>('mail');
+    expect(mails.map((m) => [m.to, m.type])).toEqual(requests);
+    for (const m of mails) expect(m.code).toMatch(/^\d{4}$/);
+    const byPurpose = new Map<string, string[]>();
+    for (const m of mails)
+      byPurpose.set(m.to + m.type, [...(byPurpose.get(m.to + m.type) ?? []), m.code]);
+    for (const codes of byPurpose.values()) {
+      for (let i = 1; i < codes.length; i += 1) expect(codes[i]).not.toBe(codes[i - 1]);
+    }
+  });
+
+  it('draws codes at random, not from a short list', async () => {
+    for (let i = 0; i < 20; i += 1) await ask(`user${i}@kestro.test`, 'signup');
+    const codes = (await c.sandbox.outbox<Mail>('mail')).map((m) => m.code);
+    expect(new Set(codes).size).toBeGreaterThanOrEqual(15);
+  });
+
+  it('takes only the last code sent for the purpose', async () => {
+    const username = 'twice@kestro.test';
+    await ask(username, 'signup');
+    await ask(username, 'signup');
+    const [first, last] = (await c.sandbox.outbox<Mail>('mail')).map((m) => m.code);
+    const signUp = (code: string) =>
+      c.json('/anonymous/user/signUp/ignoreCase', {
+        username,
+        code,
+        password: 'Secret#1',
+        source: 'tarnova',
+        areaCode: 'tarnova',
+      });
+    expect((await c.get('/anonymous/sms/verify', { username, code: first })).code).toBe(1);
+    expect((await signUp(first)).code).toBe(1);
+    expect((await c.get('/anonymous/sms/verify', { username, code: last })).code).toBe(0);
+    expect((await signUp(last)).code).toBe(0);
+    expect((await signUp(last)).code).toBe(2); // the account exists now
+  });
+
+  it('resets a password and deletes an account only with a reset code', async () => {
+    await ask(OWNER.username, 'signup');
+    await ask(OWNER.username, 'reset');
+    const [signup, reset] = (await c.sandbox.outbox<Mail>('mail')).map((m) => m.code);
+    const resetPwd = (code: string) =>
+      c.json('/anonymous/user/resetPwd', {
+        username: OWNER.username,
+        code,
+        password: 'New#2025pv',
+      });
+    // Codes of two purposes may meet by chance; the sign-up code is refused when they differ.
+    if (signup !== reset) expect((await resetPwd(signup)).code).toBe(1);
+    expect((await resetPwd(reset)).code).toBe(0);
+    await ask(OWNER.username, 'reset');
+    const [, , deletion] = (await c.sandbox.outbox<Mail>('mail')).map((m) => m.code);
+    const token = await c.token({ username: OWNER.username, password: 'New#2025pv' });
+    const revoke = await fetch(
+      `${c.sandbox.url}/api/v2/user/${encodeURIComponent(OWNER.username)}/revoke?code=${deletion}`,
+      { method: 'POST', headers: { Authorization: `Bearer ${token}` } },
+    ).then((r) => r.json());
+    expect(revoke).toMatchObject({ code: 0, success: true });
   });
 });

@@ -136,3 +136,7 @@ export function temperature(celsius: number, tempUnitCode: number): number {
 export function minutesAgo(now: Date, minutes: number): Date {
   return new Date(now.getTime() - minutes * 60000);
 }
+
+/** The origin the client reached the sandbox by, for addresses it hands back. */
+export const requestOrigin = (request: FastifyRequest) =>
+  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

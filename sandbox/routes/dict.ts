@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  DictOptionRecord,
+  OctopusRateRecord,
+  OctopusRegionRecord,
+} from '../../src/services/records';
 import type { SandboxContext } from '../context';
 import { localDate } from '../db';
 import { ok } from '../envelope';
@@ -8,10 +13,18 @@ import { noise, round } from './series';
 
 /** Dictionaries of the plant form and the Octopus tariffs. */
 export function registerDictRoutes(app: FastifyInstance, ctx: SandboxContext) {
-  app.get('/api/v2/dict/timezones', async () => ok(ctx.db.dict.timezones));
-  app.get('/api/v2/dict/currencies', async () => ok(ctx.db.dict.currencies));
+  app.get('/api/v2/dict/timezones', async () =>
+    ok(ctx.db.dict.timezones satisfies DictOptionRecord[]),
+  );
+  app.get('/api/v2/dict/currencies', async () =>
+    ok(ctx.db.dict.currencies satisfies DictOptionRecord[]),
+  );
   app.get('/api/v2/octopus/region', async () =>
-    ok(ctx.db.dict.octopusRegions.map(({ id, regionName }) => ({ id, regionName }))),
+    ok(
+      ctx.db.dict.octopusRegions.map(
+        ({ id, regionName }) => ({ id, regionName }) satisfies OctopusRegionRecord,
+      ),
+    ),
   );
 
   app.get('/api/v2/octopus/currDayRate', async (request) => {
@@ -34,7 +47,7 @@ export function registerDictRoutes(app: FastifyInstance, ctx: SandboxContext) {
         toTime: slot === 47 ? `${date}T23:59:59` : at(slot + 1),
         buyPrice: round(buy, 2),
         sellPrice: round(buy * exportShare, 2),
-      });
+      } satisfies OctopusRateRecord);
     }
     return ok(slots);
   });

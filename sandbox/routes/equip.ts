@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DevicePwdData } from '../../src/services/records';
 import { userOf, type SandboxContext } from '../context';
-import { visiblePlants, type Db } from '../db';
-import { fail, ok, type Envelope } from '../envelope';
+import { mayChangeDevices, plantAccess, type Db } from '../db';
+import { fail, NO_PERMISSION, ok, type Envelope } from '../envelope';
 import { paramsOf, queryOf, text } from './common';
 
 /**
@@ -34,13 +35,15 @@ export function registerEquipRoutes(app: FastifyInstance, ctx: SandboxContext) {
 
   app.get('/api/v2/gateway/getGateWayPasswordInfo', async (request) => {
     const gsn = text(queryOf(request).gsn);
-    const user = userOf(request);
     const collector = ctx.db.collectors.find((c) => c.sn === gsn);
-    const own = new Set(visiblePlants(ctx.db, user).map((p) => p.id));
-    // Only the collectors of the user's own plants give their hotspot password away.
-    if (!collector || collector.plantId === null || !own.has(collector.plantId)) {
-      return ok({ data: {} });
+    if (!collector || collector.plantId === null) return ok({ data: {} } satisfies DevicePwdData);
+    // The hotspot password is for those who may change the plant's devices: a visitor of a
+    // shared plant, or a stranger, is refused and types the password from the label.
+    if (!mayChangeDevices(plantAccess(ctx.db, userOf(request), collector.plantId))) {
+      return NO_PERMISSION;
     }
-    return ok({ data: collector.connPassword ? { connPassword: collector.connPassword } : {} });
+    return ok({
+      data: collector.connPassword ? { connPassword: collector.connPassword } : {},
+    } satisfies DevicePwdData);
   });
 }

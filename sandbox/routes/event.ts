@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { EventDetailRecord, EventPage, EventRecord } from '../../src/services/records';
 import { userOf, type SandboxContext } from '../context';
 import { visiblePlants, type Db, type EventRow, type SandboxUser } from '../db';
 import { fail, ok } from '../envelope';
@@ -9,19 +10,18 @@ import { num, paramsOf, queryOf, search, text, type Fields } from './common';
 interface DeviceOfEvent {
   sn: string;
   alias: string;
-  plantId: number | null;
+  plantId: number;
 }
 
 /** The devices of a source that the user may see: inverters (src 1) or batteries. */
 function devicesOf(db: Db, user: SandboxUser, src: number): Map<string, DeviceOfEvent> {
   const plants = new Set(visiblePlants(db, user).map((p) => p.id));
-  const rows: DeviceOfEvent[] =
+  const rows: { sn: string; alias: string; plantId: number | null }[] =
     src === 1
       ? db.inverters.map((i) => ({ sn: i.sn, alias: i.alias, plantId: i.plantId }))
       : db.batteries.map((b) => ({ sn: b.sn, alias: '', plantId: b.plantId }));
-  return new Map(
-    rows.filter((d) => d.plantId !== null && plants.has(d.plantId)).map((d) => [d.sn, d]),
-  );
+  const seen = rows.filter((d): d is DeviceOfEvent => d.plantId !== null && plants.has(d.plantId));
+  return new Map(seen.map((d) => [d.sn, d]));
 }
 
 function eventRecord(db: Db, event: EventRow, device: DeviceOfEvent) {
@@ -37,7 +37,7 @@ function eventRecord(db: Db, event: EventRow, device: DeviceOfEvent) {
     plantId: device.plantId,
     src: event.src,
     time: event.time,
-  };
+  } satisfies EventRecord;
 }
 
 /** What a continuation token is bound to: the filters of the list, not its page. */
@@ -104,7 +104,10 @@ function listEvents(db: Db, user: SandboxUser, q: Fields, src: number) {
   }
   const page = rows.slice(offset, offset + limit);
   const next = offset + limit < rows.length ? encodeToken(offset + limit, print) : null;
-  return ok({ nextToken: next, record: page.map((e) => eventRecord(db, e, devices.get(e.sn)!)) });
+  return ok({
+    nextToken: next,
+    record: page.map((e) => eventRecord(db, e, devices.get(e.sn)!)),
+  } satisfies EventPage);
 }
 
 function eventDetail(db: Db, user: SandboxUser, sn: string, q: Fields, src: number) {
@@ -128,7 +131,7 @@ function eventDetail(db: Db, user: SandboxUser, sn: string, q: Fields, src: numb
     time: event.time,
     solution: info?.solution ?? '',
     type: event.type,
-  });
+  } satisfies EventDetailRecord);
 }
 
 /** Event lists (paged by a continuation token) and event details. */

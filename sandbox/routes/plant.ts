@@ -1,5 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  EnergyFlowRecord,
+  NoticeRecord,
+  NoticeViews,
+  PlantDetailRecord,
+  PlantMeteorologicalRecord,
+  PlantOverviewRecord,
+  PlantRecord,
+  PlantShareRecord,
+  PlantStatusCounts,
+  PlantWeatherRecord,
+  TemplateRecord,
+} from '../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../context';
 import {
   localDate,
@@ -22,6 +35,7 @@ import {
   paramsOf,
   plantSite,
   queryOf,
+  requestOrigin,
   search,
   snapshot,
   temperature,
@@ -136,7 +150,7 @@ export function plantRecord(db: Db, plant: PlantRow, now: Date) {
     phone: owner?.mobile ?? '',
     hasSmartDevice: plant.hasSmartDevice,
     hasWeatherDevice: plant.hasWeatherDevice,
-  };
+  } satisfies PlantRecord;
 }
 
 export function plantDetail(db: Db, user: SandboxUser, plant: PlantRow, now: Date) {
@@ -151,7 +165,8 @@ export function plantDetail(db: Db, user: SandboxUser, plant: PlantRow, now: Dat
     installer: plant.installer,
     principal: plant.principal,
     phone: plant.phone,
-    email: plant.email,
+    // The app reads the contact address as a text; none given is an empty one.
+    email: plant.email ?? '',
     timezoneVo: timezone,
     currencyVo: currency,
     typeVo: { code: plant.type, codeText: TYPE_TEXT[plant.type] ?? '' },
@@ -160,7 +175,7 @@ export function plantDetail(db: Db, user: SandboxUser, plant: PlantRow, now: Dat
     fluxProducts: plant.fluxProducts,
     // The demo account only reads, so it holds no permission strings.
     permissions: user.role === 'demo' || !access ? [] : PERMISSIONS[access],
-  };
+  } satisfies PlantDetailRecord;
 }
 
 function sortPlants(rows: ReturnType<typeof plantRecord>[], sortCol: string, order: number) {
@@ -183,7 +198,7 @@ function statusCounts(statuses: number[]) {
     fault: statuses.filter((s) => s === 3).length,
     offline: statuses.filter((s) => s === 0).length,
     total: statuses.length,
-  };
+  } satisfies PlantStatusCounts;
 }
 export { statusCounts };
 
@@ -197,11 +212,11 @@ function noticeRecord(notice: Db['notices'][number]) {
     endTime: notice.endTime ?? notice.showUntil,
     suggests: notice.suggests,
     createAt: notice.createAt,
-  };
+  } satisfies NoticeRecord;
 }
 
 const uploadUrl = (request: FastifyRequest, name: string) =>
-  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/uploads/${name}`;
+  `${requestOrigin(request)}/uploads/${name}`;
 
 /** Keeps an uploaded "file" part and gives its address, or null when there is no file part. */
 export function keepUpload(ctx: SandboxContext, request: FastifyRequest): string | null {
@@ -278,7 +293,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
           !ctx.db.messageReads.has(`${user.id}:${n.messageId}`)),
     );
     if (!notice) return fail(609, 'No notice');
-    return ok({ type: notice.viewType, messages: [noticeRecord(notice)] });
+    return ok({ type: notice.viewType, messages: [noticeRecord(notice)] } satisfies NoticeViews);
   });
 
   app.post('/api/v2/plant/thumb', async (request) => {
@@ -354,9 +369,11 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if ('startTime' in body) plant.startTime = text(body.startTime) || plant.startTime;
     if ('totalPower' in body) plant.totalPower = num(body.totalPower, plant.totalPower);
     if ('invest' in body) plant.invest = body.invest === null ? null : num(body.invest, 0);
-    for (const field of ['installer', 'principal', 'phone', 'email'] as const) {
-      if (field in body) (plant as Record<string, unknown>)[field] = body[field] ?? null;
-    }
+    // Texts stay texts: a null sent for one is stored as empty, as the app's record reads it.
+    if ('installer' in body) plant.installer = body.installer == null ? null : text(body.installer);
+    if ('principal' in body) plant.principal = text(body.principal);
+    if ('phone' in body) plant.phone = text(body.phone);
+    if ('email' in body) plant.email = body.email == null ? null : text(body.email);
     if (Array.isArray(body.charges)) plant.charges = body.charges as PlantRow['charges'];
     if ('products' in body) plant.products = Array.isArray(body.products) ? body.products : null;
     if ('fluxProducts' in body)
@@ -398,7 +415,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
           account: u?.email ?? '',
           companyName: u?.companyName ?? '',
           shareType: s.shareType,
-        };
+        } satisfies PlantShareRecord;
       });
     return ok(pageOf(rows, num(q.page, 1), num(q.limit, 10)));
   });
@@ -491,7 +508,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       eqSO2: round(total.pv * 0.03, 2),
       eqCoal: round(total.pv * 0.4, 1),
       eqGreen: Math.round((total.pv * 0.475) / 18.3),
-    });
+    } satisfies PlantOverviewRecord);
   });
 
   const daySeriesOf = (plant: PlantRow, date: string, language: unknown, grid: boolean) => {
@@ -617,7 +634,8 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const found = plantFor(ctx, request, reply, paramsOf(request).id);
     if (!found) return reply;
     const { plant } = found;
-    if (!plant.hasWeatherDevice) return ok({ ambientFlag: false });
+    if (!plant.hasWeatherDevice)
+      return ok({ ambientFlag: false } satisfies PlantMeteorologicalRecord);
     const now = new Date();
     const w = weatherRecord(
       `plant-${plant.id}`,
@@ -633,7 +651,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       windSpeed: w.windSpeed,
       rainfallProbability: Math.round(noise(plant.id, 'rain', localDate(now)) * 80),
       windDirection: Math.round(noise(plant.id, 'winddeg', localDate(now), now.getHours()) * 359),
-    });
+    } satisfies PlantMeteorologicalRecord);
   });
 
   app.get('/api/v2/plant/micro/exits/:id', async (request, reply) => {
@@ -651,7 +669,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const parentId = num(q.parentId, 0);
     const rows = ctx.db.templates
       .filter((t) => t.parentId === parentId)
-      .map(({ models: _models, ...t }) => t);
+      .map(({ models: _models, ...t }) => t satisfies TemplateRecord);
     return ok(pageOf(rows, num(q.page, 1), num(q.limit, 999)));
   });
 
@@ -706,7 +724,7 @@ export function energyFlowRecord(
     existsGen: extra.existsGen,
     existsMin: extra.existsMin,
     bmsCommFaultFlag: false,
-  };
+  } satisfies EnergyFlowRecord;
 }
 
 const WEATHER_TEXT: Record<string, [string, string, string]> = {
@@ -744,5 +762,5 @@ export function weatherRecord(
     pvTemp: temperature(air + 25 * sun * sky, tempUnitCode),
     windSpeed: round(1 + 7 * noise(key, 'wind', date, now.getHours()), 1),
     windDirection: DIRECTIONS[Math.floor(noise(key, 'winddir', date) * DIRECTIONS.length)],
-  };
+  } satisfies PlantWeatherRecord;
 }

@@ -1,3 +1,4 @@
+import type { ChartSeries } from '../../src/services/records';
 import { localDate } from '../db';
 
 /**
@@ -326,14 +327,14 @@ export function allYears(site: Site, now: Date): { year: number; energy: DayEner
 export const totalOf = (items: DayEnergy[]) => items.reduce(addEnergy, ZERO);
 
 /** A chart series as the cloud sends it. */
-export interface Series {
-  label: string;
-  unit: string;
-  records: { time: string; value: number | null }[];
-}
+export type Series = Required<ChartSeries>;
 
 export function daySeries(label: string, unit: string, values: number[]): Series {
-  return { label, unit, records: values.map((value, i) => ({ time: slotTime(i), value })) };
+  return {
+    label,
+    unit,
+    records: values.map((value, i) => ({ time: slotTime(i), value })),
+  };
 }
 
 export function periodSeries(

@@ -1,16 +1,38 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
 
+import type { MessageRecord, UserInfo } from '../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../context';
 import type { Db, SandboxUser } from '../db';
 import { fail, NO_PERMISSION, ok } from '../envelope';
-import { bodyOf, list, num, pageOf, paramsOf, queryOf, text } from './common';
+import { bodyOf, list, num, pageOf, paramsOf, queryOf, requestOrigin, text } from './common';
 import { deletePlant, keepUpload } from './plant';
 
-const mailbox = (db: Db) => db.mailed;
+/**
+ * Digits of a mailed code. The account-deletion field takes four characters, and the same
+ * "reset" code serves the password reset and the deletion, so every code has four.
+ */
+export const MAIL_CODE_DIGITS = 4;
+
+/** A fresh random code, never the one the address was sent last for the same purpose. */
+export function newMailCode(previous?: string): string {
+  let code: string;
+  do code = String(randomInt(10 ** MAIL_CODE_DIGITS)).padStart(MAIL_CODE_DIGITS, '0');
+  while (code === previous);
+  return code;
+}
+
+/** Stands in a seeded address for the origin of the request that reads it. */
+const SANDBOX_ORIGIN = '$SANDBOX_ORIGIN';
+
+/** What a code is mailed for; the account deletion asks for a "reset" code. */
+const MAIL_PURPOSES = ['signup', 'reset'];
+
+const mailKey = (username: string, type: string) => `${username.trim().toLowerCase()}\n${type}`;
 
 function userRecord(user: SandboxUser) {
   const { password: _password, role: _role, username: _username, ...record } = user;
-  return record;
+  return record satisfies UserInfo;
 }
 
 const messagesOf = (db: Db, user: SandboxUser) =>
@@ -37,36 +59,40 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/anonymous/sms/code', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
+    const type = text(body.type);
     if (!username) return fail(1, 'An e-mail address is needed');
-    const code = ctx.db.mailCode;
-    mailbox(ctx.db).set(username.toLowerCase(), { code, type: text(body.type) });
+    const key = mailKey(username, type);
+    const code = newMailCode(ctx.db.mailed.get(key));
+    ctx.db.mailed.set(key, code);
     // Test-visible only: the code never goes to a console or a log file.
-    ctx.board.publish('mail', {
-      to: username,
-      type: text(body.type),
-      source: text(body.source),
-      code,
-    });
+    ctx.board.publish('mail', { to: username, type, source: text(body.source), code });
     return ok();
   });
 
-  const codeMatches = (username: string, code: string) =>
-    !!code && mailbox(ctx.db).get(username.toLowerCase())?.code === code;
+  /** Whether a code is the last one mailed to the address for this purpose. */
+  const codeMatches = (username: string, type: string, code: string) =>
+    !!code && ctx.db.mailed.get(mailKey(username, type)) === code;
+
+  /** The check names no purpose: it takes the address's last code of either purpose. */
+  const anyCodeMatches = (username: string, code: string) =>
+    MAIL_PURPOSES.some((type) => codeMatches(username, type, code));
 
   app.get('/anonymous/sms/verify', async (request) => {
     const q = queryOf(request);
     // A password has no business in a URL; refuse such a request outright.
     if ('password' in q) return fail(1, 'No password in the query');
-    return codeMatches(text(q.username), text(q.code)) ? ok() : fail(1, 'Verification code error');
+    return anyCodeMatches(text(q.username), text(q.code))
+      ? ok()
+      : fail(1, 'Verification code error');
   });
 
   app.post('/anonymous/user/signUp/ignoreCase', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, text(body.code))) return fail(1, 'Verification code error');
+    if (!codeMatches(username, 'signup', text(body.code)))
+      return fail(1, 'Verification code error');
     if (byName(username, true)) return fail(2, 'Account registered');
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    mailbox(ctx.db).delete(username.toLowerCase());
     const id = Math.max(...ctx.db.users.map((u) => u.id)) + 1;
     ctx.db.users.push({
       id,
@@ -87,12 +113,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/anonymous/user/resetPwd', async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, text(body.code))) return fail(1, 'Verification code error');
+    if (!codeMatches(username, 'reset', text(body.code))) return fail(1, 'Verification code error');
     const user = byName(username, false);
     if (!user) return fail(1, 'Account not registered');
     if (user.role === 'demo') return NO_PERMISSION;
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
-    mailbox(ctx.db).delete(username.toLowerCase());
     user.password = text(body.password);
     return ok();
   });
@@ -162,10 +187,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.get('/api/v2/messages', async (request) => {
     const user = userOf(request);
     const q = queryOf(request);
-    const rows = messagesOf(ctx.db, user).map(({ userId: _userId, ...m }) => ({
-      ...m,
-      status: isRead(ctx.db, user, m.id) ? 1 : 0,
-    }));
+    const origin = requestOrigin(request);
+    const rows = messagesOf(ctx.db, user).map(
+      ({ userId: _userId, ...m }) =>
+        ({
+          ...m,
+          // Pages of system notices are stand-ins on the origin the app reached us by.
+          stationName: m.stationName.replace(SANDBOX_ORIGIN, origin),
+          status: isRead(ctx.db, user, m.id) ? 1 : 0,
+        }) satisfies MessageRecord,
+    );
     const { total, infos } = pageOf(rows, num(q.pageNumber, 1), num(q.pageSize, 10));
     return ok({ total, infos });
   });
@@ -209,9 +240,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (curAccount.toLowerCase() !== user.email.toLowerCase()) {
       return { ...NO_PERMISSION, success: false };
     }
-    if (!codeMatches(user.username, code))
+    // The deletion screen asks for its code as a password reset does.
+    if (!codeMatches(user.username, 'reset', code))
       return { ...fail(1, 'Verification code error'), success: false };
-    mailbox(ctx.db).delete(user.username.toLowerCase());
     for (const plant of ctx.db.plants.filter((p) => p.ownerId === user.id))
       deletePlant(ctx.db, plant.id);
     ctx.db.shares = ctx.db.shares.filter((s) => s.userId !== user.id);

@@ -14,6 +14,8 @@ export interface AppConfigRecord {
   readonly doc_host: string;
   readonly user_agreement: string;
   readonly VUE_APP_BASE_API: string;
+  readonly warranty_url: string;
+  readonly supportChatUrl: string;
   readonly version: string;
   readonly demoUsername: string;
   readonly demoPassword: string;
@@ -36,6 +38,16 @@ export const AppConfig: AppConfigRecord = {
   VUE_APP_BASE_API: setting(
     process.env.EXPO_PUBLIC_VUE_APP_BASE_API,
     'https://settings.tarnova-vidirev.com',
+  ),
+  /** The maker's inverter-warranty page, opened in the phone's browser. */
+  warranty_url: setting(
+    process.env.EXPO_PUBLIC_WARRANTY_URL,
+    'https://www.tarnova-vidirev.com/warranty',
+  ),
+  /** The support chat; the app appends "?id=" and the user's id. */
+  supportChatUrl: setting(
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+    'https://support.tarnova-vidirev.com/chat',
   ),
   version: '1.11.12',
   /** Demo account used by the one-tap demo sign-in; sent only in that request, never shown. */
