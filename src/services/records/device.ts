@@ -51,6 +51,8 @@ export interface AcSwitchListQuery {
 }
 
 export interface InverterRecord {
+  /** Serial number of the collector the inverter reports through. */
+  gsn?: string;
   sn: string;
   alias?: string;
   status: number;
@@ -234,6 +236,7 @@ export interface AcSwitchConfig {
 }
 
 export interface AcSwitchDetailRecord {
+  sn?: string;
   equipAcSwitchConfig?: AcSwitchConfig;
   equipAcSwitchPowerDTO?: {
     id: Id;
