@@ -51,6 +51,7 @@ export interface AcSwitchListQuery {
 }
 
 export interface InverterRecord {
+  iratePower?: unknown;
   /** Serial number of the collector the inverter reports through. */
   gsn?: string;
   sn: string;
@@ -236,6 +237,10 @@ export interface AcSwitchConfig {
 }
 
 export interface AcSwitchDetailRecord {
+  switchStatus?: unknown;
+  status?: unknown;
+  deviceStatus?: unknown;
+  deviceAlias?: unknown;
   sn?: string;
   equipAcSwitchConfig?: AcSwitchConfig;
   equipAcSwitchPowerDTO?: {

@@ -17,6 +17,8 @@ export interface PlantListQuery {
 
 /** A row of the plant list. `type` 1 is a grid-tied plant, 0 and 2 storage plants. */
 export interface PlantRecord {
+  address?: unknown;
+  totalPower?: unknown;
   createAt?: string;
   id: number;
   name: string;
