@@ -1,0 +1,38 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Back } from '../../components/Back';
+import { Row } from '../../components/Row';
+import { Theme } from '../../components/Theme';
+
+/** Plant groups are not offered yet: their pages show fixed sample rows. */
+export const SAMPLE_GROUPS = ['Group A', 'Group B', 'Group C'];
+export const SAMPLE_PLANTS = ['Plant 1', 'Plant 2', 'Plant 3', 'Plant 4'];
+
+export function SampleRows({ rows, testID }: { rows: string[]; testID: string }) {
+  return (
+    <View style={styles.group} testID={testID}>
+      {rows.map((name) => (
+        <Row key={name} title={name} right={null} />
+      ))}
+    </View>
+  );
+}
+
+/** The group pages' header: the back arrow, no title. */
+export function groupHeader(more?: StackNavigationOptions) {
+  return ({ navigation }: { navigation: { goBack(): void } }): StackNavigationOptions => ({
+    title: '',
+    headerLeft: () => <Back navigation={navigation} />,
+    ...more,
+  });
+}
+
+export const groupStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.color.globalBg },
+  button: { marginTop: 30, marginHorizontal: Theme.separator.mgH },
+});
+
+const styles = StyleSheet.create({
+  group: { marginTop: 10, backgroundColor: Theme.color.white },
+});
