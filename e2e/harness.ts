@@ -20,6 +20,13 @@ export interface OpenOptions {
   /** Browser languages, e.g. ["pl-PL"]. */
   locale?: string;
   path?: string;
+  /**
+   * Let the cloud give its seeded system notice at start-up (default false: no notice, so
+   * the notice dialog covers no other test's screen).
+   */
+  notices?: boolean;
+  /** Grant the location permission the Plant tab asks for (default true). */
+  location?: boolean;
 }
 
 /**
@@ -48,9 +55,11 @@ export function appUnderTest() {
       return sandbox;
     },
     async open(options: OpenOptions = {}): Promise<AppSession> {
+      if (!options.notices) await sandbox.notice('none');
       const context = await browser.newContext({
         viewport: PHONE,
         locale: options.locale ?? 'en-US',
+        permissions: options.location === false ? [] : ['geolocation'],
       });
       contexts.push(context);
       if (options.storage) {
