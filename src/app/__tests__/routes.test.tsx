@@ -12,6 +12,12 @@ jest.mock('../Launch', () => {
   return { LayoutComponent: () => <View testID="launch" /> };
 });
 
+// The Plant tab's own start-up is not under test either: Main is reset to for every route.
+jest.mock('../../pages/plant/Index', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="plant-tab" /> };
+});
+
 // The stand-in screen also tells whether it was bound (it then has `actions`).
 jest.mock('../PlaceholderScreen', () => {
   const actual = jest.requireActual('../PlaceholderScreen');
@@ -188,7 +194,7 @@ describe('route table', () => {
       act(() => NavigationService.reset('Main'));
       act(() => go(name, given));
       if (name === 'Main') {
-        expect(await screen.findByTestId('placeholder-Plant')).toBeTruthy();
+        expect(await screen.findByTestId('plant-tab')).toBeTruthy();
         continue;
       }
       // A plant's params reach its first tab.

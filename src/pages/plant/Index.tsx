@@ -7,15 +7,11 @@ import { Translator } from '../../i18n/Translator';
 import { useScreenProps } from '../../navigation/screenProps';
 import { devLog } from '../../platform/log';
 import { pushClient } from '../../platform/push';
-import { getUserInfo, type UserInfo } from '../../services/UserService';
+import { getUserInfo } from '../../services/UserService';
 import { AppGlobals } from '../../store/AppGlobals';
 import { StorageService } from '../../store/StorageService';
 import { PlantList } from './PlantList';
-
-/** The cloud's `tempUnitCode` 1 is Fahrenheit; anything else Celsius. */
-export function tempUnitOf(record: Pick<UserInfo, 'tempUnitCode'> | null | undefined): '℃' | '℉' {
-  return Number(record?.tempUnitCode) === 1 ? '℉' : '℃';
-}
+import { tempUnitOf } from './plantList';
 
 /**
  * The Plant tab. Besides the list it does the signed-in start-up work of the app: the user

@@ -7,6 +7,7 @@ import type { TextKey } from '../../i18n/Translator';
 import type { EquipPictures } from '../../img/equip';
 import type { PlantPictures } from '../../img/plant';
 import type { ApiResponse } from '../../services/HttpService';
+import type { UserInfo } from '../../services/UserService';
 import type {
   NoticeRecord,
   NoticeViews,
@@ -150,4 +151,9 @@ export function noticeToOpen(
   const notice = answer.data.messages?.[0];
   if (!notice) return null;
   return { kind: Number(answer.data.type) === 1 ? 'maintenance' : 'normal', notice };
+}
+
+/** The cloud's `tempUnitCode` 1 is Fahrenheit; anything else, or no record, Celsius. */
+export function tempUnitOf(record: Pick<UserInfo, 'tempUnitCode'> | null | undefined): '℃' | '℉' {
+  return Number(record?.tempUnitCode) === 1 ? '℉' : '℃';
 }

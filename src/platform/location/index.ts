@@ -8,7 +8,7 @@ export type { LocationLayer } from './types';
 export const location: LocationLayer = {
   requestPermission: () =>
     requestForegroundPermissionsAsync().then(
-      (answer) => answer.granted,
+      (answer) => answer?.granted === true,
       () => false,
     ),
   openSettings: () => {

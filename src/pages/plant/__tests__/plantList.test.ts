@@ -8,6 +8,7 @@ import {
   relativeTimeText,
   sortArrow,
   statusPictureName,
+  tempUnitOf,
   type SortState,
 } from '../plantList';
 
@@ -107,5 +108,17 @@ describe('_setPlant', () => {
     expect(row).toEqual({ id: 1, name: 'New', thumbUrl: 'a', type: 0, status: 2 });
     applyPlantChanges(row, null);
     expect(row.name).toBe('New');
+  });
+});
+
+describe('temperature unit', () => {
+  it.each([
+    [{ tempUnitCode: 1 }, '℉'],
+    [{ tempUnitCode: '1' }, '℉'],
+    [{ tempUnitCode: 0 }, '℃'],
+    [{ tempUnitCode: 2 }, '℃'],
+    [null, '℃'],
+  ])('%j gives %s', (record, unit) => {
+    expect(tempUnitOf(record as never)).toBe(unit);
   });
 });
