@@ -218,7 +218,7 @@ describe('row menu', () => {
     await shown(page, 'plant-row-more-3001').click();
     await page.getByText('Share', { exact: true }).click();
     await shown(page, 'SharePlant').waitFor();
-    expect(await shown(page, 'share-plant-name').textContent()).toBe('Morgan Residence');
+    expect(await shown(page, 'plant-name').textContent()).toBe('Morgan Residence');
   });
 
   it('header menu opens the label scan to create a plant', async () => {

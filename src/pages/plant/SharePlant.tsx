@@ -1,15 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { Input } from '../../components/Input';
 import { Row } from '../../components/Row';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { PrimaryButton } from '../account/formParts';
+import { AccountField, FormTip, formStyles, PlantNameCard } from './accountForm';
 import { ownerText, SHARE_TYPES, type ShareTypeCode } from './sharing';
 
 type Props = ScreenProps<'SharePlant'>;
@@ -46,32 +46,20 @@ export function SharePlant({ route, actions }: Props) {
     });
   };
 
-  const enabled = !!account;
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="SharePlant">
-      <View style={styles.card}>
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-          {`${translate('plant_name')}: `}
-          <Text style={styles.name} testID="share-plant-name">
-            {plant.name}
-          </Text>
-        </Text>
-        <Text style={styles.line} testID="share-owner">
+    <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID="SharePlant">
+      <PlantNameCard name={plant.name}>
+        <Text style={formStyles.line} testID="share-owner">
           {`${translate('owner')}: ${ownerText(plant)}`}
         </Text>
-      </View>
-      <View style={styles.field}>
-        <Input
-          testID="share-account"
-          placeholder={translate('input_share_account')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          value={account}
-          onChange={setAccount}
-        />
-      </View>
-      <Text style={styles.tip}>{translate('share_tip')}</Text>
+      </PlantNameCard>
+      <AccountField
+        testID="share-account"
+        placeholder="input_share_account"
+        value={account}
+        onChange={setAccount}
+      />
+      <FormTip text="share_tip" />
       <Text style={styles.label}>{`${translate('permission')}:`}</Text>
       <Row
         title={translate(SHARE_TYPES[shareType])}
@@ -81,44 +69,22 @@ export function SharePlant({ route, actions }: Props) {
       />
       <PrimaryButton
         title={translate('btn_done')}
-        enabled={enabled}
+        enabled={!!account}
         onPress={_sharePress}
         testID="share-done"
-        style={styles.button}
+        style={formStyles.button}
       />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  card: {
-    backgroundColor: Theme.color.white,
-    paddingHorizontal: Theme.separator.mgH,
-    paddingVertical: 10,
-  },
-  line: { ...Theme.plantFont.small, paddingVertical: 5 },
-  name: { color: Theme.color.primary },
-  field: {
-    marginTop: 10,
-    backgroundColor: Theme.color.white,
-    paddingHorizontal: Theme.separator.mgH,
-    height: 50,
-    justifyContent: 'center',
-  },
-  tip: {
-    fontSize: Theme.fontSize.xsmall,
-    color: Theme.color.gray40,
-    paddingHorizontal: Theme.separator.mgH,
-    paddingVertical: 8,
-  },
   label: {
     ...Theme.plantFont.small,
     paddingHorizontal: Theme.separator.mgH,
     paddingTop: 10,
     paddingBottom: 6,
   },
-  button: { marginTop: 30, marginHorizontal: Theme.separator.mgH },
 });
 
 export const LayoutComponent = SharePlant;

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { Input } from '../../components/Input';
-import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import type { Id } from '../../services/records/common';
 import { getUserInfo } from '../../services/UserService';
 import { PrimaryButton } from '../account/formParts';
+import { AccountField, FormTip, formStyles, PlantNameCard } from './accountForm';
 
 type Props = ScreenProps<'TransferPlant'>;
 
@@ -63,60 +62,25 @@ export function TransferPlant({ route, navigation, actions }: Props) {
     );
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="TransferPlant">
-      <View style={styles.card}>
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-          {`${translate('plant_name')}: `}
-          <Text style={styles.name}>{plant.name}</Text>
-        </Text>
-      </View>
-      <View style={styles.field}>
-        <Input
-          testID="transfer-account"
-          placeholder={translate('input_transfer_account')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          value={account}
-          onChange={setAccount}
-        />
-      </View>
-      <Text style={styles.tip}>{translate('transfer_tip')}</Text>
+    <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID="TransferPlant">
+      <PlantNameCard name={plant.name} />
+      <AccountField
+        testID="transfer-account"
+        placeholder="input_transfer_account"
+        value={account}
+        onChange={setAccount}
+      />
+      <FormTip text="transfer_tip" />
       <PrimaryButton
         title={translate('btn_done')}
         enabled={transferReady(account, userId)}
         onPress={_transferPress}
         testID="transfer-done"
-        style={styles.button}
+        style={formStyles.button}
       />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  card: {
-    backgroundColor: Theme.color.white,
-    paddingHorizontal: Theme.separator.mgH,
-    paddingVertical: 12,
-  },
-  line: { ...Theme.plantFont.small },
-  name: { color: Theme.color.primary },
-  field: {
-    marginTop: 10,
-    backgroundColor: Theme.color.white,
-    paddingHorizontal: Theme.separator.mgH,
-    height: 50,
-    justifyContent: 'center',
-  },
-  tip: {
-    fontSize: Theme.fontSize.xsmall,
-    color: Theme.color.gray40,
-    paddingHorizontal: Theme.separator.mgH,
-    paddingVertical: 8,
-  },
-  button: { marginTop: 30, marginHorizontal: Theme.separator.mgH },
-});
 
 export const LayoutComponent = TransferPlant;
 

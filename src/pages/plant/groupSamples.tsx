@@ -1,9 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { Row } from '../../components/Row';
 import { Theme } from '../../components/Theme';
+import { translate } from '../../i18n/Translator';
+import { PrimaryButton } from '../account/formParts';
 
 /** Plant groups are not offered yet: their pages show fixed sample rows. */
 export const SAMPLE_GROUPS = ['Group A', 'Group B', 'Group C'];
@@ -16,6 +18,30 @@ export function SampleRows({ rows, testID }: { rows: string[]; testID: string })
         <Row key={name} title={name} right={null} />
       ))}
     </View>
+  );
+}
+
+/** A page of sample rows whose button opens the group form. */
+export function SampleListPage({
+  rows,
+  testID,
+  openAddGroup,
+}: {
+  rows: string[];
+  testID: string;
+  openAddGroup: () => void;
+}) {
+  return (
+    <ScrollView style={groupStyles.page} testID={testID}>
+      <SampleRows rows={rows} testID={`${testID}-rows`} />
+      <PrimaryButton
+        title={translate('add')}
+        enabled
+        onPress={openAddGroup}
+        testID={`${testID}-add`}
+        style={groupStyles.button}
+      />
+    </ScrollView>
   );
 }
 
