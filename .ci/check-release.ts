@@ -26,6 +26,7 @@ function forbiddenTexts(): [string, string][] {
     ['__kestro', 'the test hooks (window.__kestro)'],
     ['/__sandbox', 'the sandbox switchboard'],
     ['ChartPlayground', 'the development playground'],
+    ['WebViewProbe', 'the web-view probe'],
   ];
   const seed = JSON.parse(readFileSync(join(root, 'sandbox/seed/users.json'), 'utf8')) as {
     users: Record<string, unknown>[];

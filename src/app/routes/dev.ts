@@ -1,8 +1,8 @@
-import { connected } from './define';
+import { connected, plain } from './define';
 
 /**
- * Development pages (widget playgrounds), registered only in development and sandbox builds.
- * The test is written out here so a release build folds it away with the pages' code.
+ * Development pages (widget playgrounds, the web-view probe), registered only in development
+ * and sandbox builds. The test is written out here so a release build folds it away with the pages' code.
  */
 export const devRoutes =
   process.env.EXPO_PUBLIC_SANDBOX === '1' || __DEV__
@@ -12,5 +12,10 @@ export const devRoutes =
           'ChartPlayground',
           () => import('../../components/dev/ChartPlayground'),
         ),
+        plain('WebViewProbe', 'WebViewProbe', () => import('../../components/dev/WebViewProbe'), [
+          'html',
+          'as',
+          'keep',
+        ]),
       ]
     : [];
