@@ -27,6 +27,7 @@ function forbiddenTexts(): [string, string][] {
     ['/__sandbox', 'the sandbox switchboard'],
     ['ChartPlayground', 'the development playground'],
     ['WebViewProbe', 'the web-view probe'],
+    ['DevRouteList', 'the development list of screens'],
   ];
   const seed = JSON.parse(readFileSync(join(root, 'sandbox/seed/users.json'), 'utf8')) as {
     users: Record<string, unknown>[];
