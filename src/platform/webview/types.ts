@@ -180,7 +180,7 @@ export function phoneBridgeJs(nonce: string, trust: PageTrust): string {
 if(window.${BRIDGE_GLOBAL})return;
 var ok=c.o.indexOf(l.origin)>=0||(c.t&&/^about:(blank|srcdoc)$/.test(l.href))||(c.f!==null&&l.protocol==='file:'&&(l.href.indexOf(c.f)===0||(c.f.charAt(0)==='/'&&l.pathname.indexOf(c.f)>=0)));
 if(!ok)return;
-var raw=window.ReactNativeWebView,send=raw&&typeof raw.postMessage==='function'?raw.postMessage.bind(raw):function(s){window.webkit.messageHandlers.ReactNativeWebView.postMessage(s);};
+var raw=window.ReactNativeWebView,send=raw&&typeof raw.postMessage==='function'?raw.postMessage.bind(raw):function(s){try{window.webkit.messageHandlers.ReactNativeWebView.postMessage(s);}catch(x){}};
 var ls=[];
 function post(d){send(JSON.stringify({k:K,u:l.href,d:String(d)}));}
 function listen(cb){ls.push(cb);return function(){var i=ls.indexOf(cb);if(i>=0)ls.splice(i,1);};}
