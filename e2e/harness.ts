@@ -27,8 +27,8 @@ export interface OpenOptions {
   notices?: boolean;
   /** Grant the location permission the Plant tab asks for (default true). */
   location?: boolean;
-  /** Runs on the new browser context before the app is loaded (e.g. a fake clock). */
-  beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Runs on the new context before the app's first request (request logs, routes, a clock). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -75,7 +75,7 @@ export function appUnderTest() {
             ${pairs}.forEach(function (pair) { localStorage.setItem(pair[0], pair[1]); });
           }`);
       }
-      await options.beforeLoad?.(context);
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

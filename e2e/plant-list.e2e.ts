@@ -292,7 +292,7 @@ describe('first load faults', () => {
   it('no answer at all: the time-out text once the client gives up', async () => {
     await app.sandbox.fault({ path: '/api/v2/plants', method: 'GET', kind: 'never' });
     const { page } = await signedIn(app, ACCOUNT.owner, {
-      beforeLoad: (context) => context.clock.install(),
+      beforeOpen: (context) => context.clock.install(),
     });
     await shown(page, 'PlantList').waitFor();
     // The list's request hangs: the spinner stays until the client's time-out.
