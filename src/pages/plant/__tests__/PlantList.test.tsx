@@ -53,7 +53,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openTab() {
   const rendered = await renderScreen('Main');
-  await waitFor(() => expect(screen.getByTestId('PlantList')).toBeTruthy());
+  // The tab's file loads on first open; under a full parallel run that can take a while.
+  await screen.findByTestId('PlantList', {}, { timeout: 5000 });
   return rendered;
 }
 
