@@ -6,7 +6,7 @@ import { connected, later } from './define';
 export const deviceRoutes = [
   connected('AddAcSwitch', 'AddAcSwitch', later('AddAcSwitch'), ['sn', 'regKey', 'globalEntry', 'plantInfo']),
   connected('addAcSwitchSuccess', 'addAcSwitchSuccess', later('addAcSwitchSuccess'), ['globalEntry', 'acCallBack']),
-  connected('AcSwitchDetail', 'AcSwitchDetail', later('AcSwitchDetail'), ['acSwitchInfo']),
+  connected('AcSwitchDetail', 'AcSwitchDetail', later('AcSwitchDetail'), ['acSwitchInfo', 'plantInfo', 'globalEntry']),
   connected('AcSwitchSetAlias', 'AcSwitchSetAlias', later('AcSwitchSetAlias'), ['acSwitchInfo', 'setAcSwitchAlias']),
   connected('CollectorDetail', 'CollectorDetail', later('CollectorDetail'), ['collectorInfo']),
   connected('BatteryDetail', 'BatteryDetail', later('BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),

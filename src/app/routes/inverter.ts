@@ -4,7 +4,7 @@ import { connected, later } from './define';
 // One route a line, so the table reads as a table.
 // prettier-ignore
 export const inverterRoutes = [
-  connected('InverterDetail', 'InverterDetail', later('InverterDetail'), ['inverterInfo']),
+  connected('InverterDetail', 'InverterDetail', later('InverterDetail'), ['inverterInfo', 'plantInfo']),
   connected('EntryRealTimeData', 'EntryRealTimeData', later('EntryRealTimeData'), ['flowData']),
   connected('GridRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo', 'inverterInfo']),
   connected('MeterRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo']),

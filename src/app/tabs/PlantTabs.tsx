@@ -16,14 +16,14 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Equip',
     screen: 'Equip',
-    load: later('Equip'),
+    load: () => import('../../pages/equipment/Equip'),
     label: 'equipment',
     picture: 'equip',
   },
   {
     key: 'EventView',
     screen: 'EventView',
-    load: later('EventView'),
+    load: () => import('../../pages/equipment/EventView'),
     label: 'event',
     picture: 'event',
   },

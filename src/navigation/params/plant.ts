@@ -14,7 +14,7 @@ export type PlantParams = {
   AboutPlant: { plantInfo: PlantRecord | PlantDetailRecord; _setPlant?: SetPlant; handleEdit?: () => void };
   OctopusRates: { regionSelect?: unknown; } | undefined;
   TipView: undefined;
-  AddDevice: { type?: unknown; callback?: unknown; } | undefined;
+  AddDevice: { type?: unknown; callback?: unknown; plantInfo?: unknown; globalEntry?: unknown; acCallBack?: unknown; } | undefined;
   PlantShareMGT: { plantInfo: PlantRecord | PlantDetailRecord };
   AmapScreen: { lon?: unknown; lat?: unknown; getPosition?: unknown; } | undefined;
   GmapScreen: { lon?: unknown; lat?: unknown; getPosition?: unknown; } | undefined;

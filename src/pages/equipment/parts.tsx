@@ -1,0 +1,405 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../components/header';
+import { ScreenMetrics } from '../../components/ScreenMetrics';
+import { Theme } from '../../components/Theme';
+import { translate } from '../../i18n/Translator';
+import { PlantPictures } from '../../img/plant';
+import { countOf, type Counter, type Tag, type TypeOption } from './deviceList';
+
+/** Pieces the device lists draw alike: counters, type menu, "more" button, tags, row lines. */
+
+export const GAP = Theme.separator.mgV;
+
+/** Viewports of rows kept mounted around the visible ones: a few screens, however long the list. */
+export const WINDOW_SIZE = 7;
+
+interface CounterStripProps<C> {
+  counters: Counter<C>[];
+  counts: Partial<C> | null | undefined;
+  /** The code of the filter in force: its counter is marked. */
+  selected: number | string;
+  onPress: (code: number) => void;
+  /** `dot`: equal counters with a dot; `scroll`: a sideways strip; `ring`: picture rings. */
+  variant?: 'dot' | 'scroll' | 'ring';
+  testID: string;
+}
+
+// Five and a half counters show at a time; the window width is the one of the app's start.
+const SCROLL_COUNTER = ScreenMetrics.width / 5.5;
+
+/** The strip of status counters over a Main list; a tap filters by that counter's status. */
+export function CounterStrip<C>({
+  counters,
+  counts,
+  selected,
+  onPress,
+  variant = 'dot',
+  testID,
+}: CounterStripProps<C>) {
+  const items = counters.map((counter) => {
+    const on = Number(selected) === counter.code;
+    const count = countOf(counts, counter.field);
+    const id = `${testID}-${counter.field}`;
+    const a11y = {
+      accessibilityRole: 'button' as const,
+      accessibilityState: { selected: on },
+      accessibilityLabel: `${translate(counter.label)} ${count}`,
+    };
+    if (variant === 'ring') {
+      return (
+        <Pressable
+          key={counter.field}
+          style={styles.ringCounter}
+          onPress={() => onPress(counter.code)}
+          testID={id}
+          {...a11y}
+        >
+          <View
+            style={[styles.ring, on ? { borderColor: counter.ring } : null]}
+            testID={on ? `${id}-on` : undefined}
+          >
+            <Image source={PlantPictures[counter.picture]} style={styles.ringPicture} />
+          </View>
+          <View style={styles.ringText}>
+            <Text style={styles.count} testID={`${id}-count`}>
+              {count}
+            </Text>
+            <Text style={styles.counterLabel} numberOfLines={1}>
+              {translate(counter.label)}
+            </Text>
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        key={counter.field}
+        style={variant === 'scroll' ? [styles.counter, { width: SCROLL_COUNTER }] : styles.counter}
+        onPress={() => onPress(counter.code)}
+        testID={id}
+        {...a11y}
+      >
+        <Image source={PlantPictures[counter.picture]} style={styles.counterPicture} />
+        <Text style={styles.count} testID={`${id}-count`}>
+          {count}
+        </Text>
+        <Text style={styles.counterLabel} numberOfLines={1}>
+          {translate(counter.label)}
+        </Text>
+        <View style={[styles.dot, on ? styles.dotOn : null]} testID={on ? `${id}-on` : undefined} />
+      </Pressable>
+    );
+  });
+  if (variant === 'scroll') {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.stripScroll}
+        contentContainerStyle={styles.stripContent}
+        testID={testID}
+      >
+        {items}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.strip} testID={testID}>
+      {items}
+    </View>
+  );
+}
+
+export const optionText = (option: TypeOption) =>
+  typeof option.label === 'string' ? translate(option.label) : option.label.fixed;
+
+interface TypeMenuProps {
+  options: TypeOption[];
+  index: number;
+  open: boolean;
+  onToggle: () => void;
+  onChoose: (index: number) => void;
+  testID: string;
+  /** The list under the bar; the open menu's mask covers it. */
+  children: ReactNode;
+}
+
+/** The type bar of a Main list and, while open, its options over a dark mask. */
+export function TypeMenu({
+  options,
+  index,
+  open,
+  onToggle,
+  onChoose,
+  testID,
+  children,
+}: TypeMenuProps) {
+  const chosen = options[index];
+  return (
+    <>
+      <Pressable
+        style={styles.typeBar}
+        onPress={onToggle}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={styles.typeText} numberOfLines={1} testID={`${testID}-text`}>
+          {index === 0 || !chosen ? translate('type') : optionText(chosen)}
+        </Text>
+        <Image
+          source={open ? PlantPictures.triangle_up : PlantPictures.triangle_down}
+          style={styles.triangle}
+        />
+      </Pressable>
+      <View style={styles.fill}>
+        {children}
+        {open ? (
+          <Pressable
+            style={styles.mask}
+            onPress={onToggle}
+            testID={`${testID}-mask`}
+            accessibilityLabel={translate('cancel')}
+          >
+            <View style={styles.panel}>
+              {options.map((option, i) => (
+                <Pressable
+                  key={option.code}
+                  style={[styles.option, i > 0 ? styles.optionLine : null]}
+                  onPress={() => onChoose(i)}
+                  testID={`${testID}-option-${option.code}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: i === index }}
+                >
+                  <Text style={[styles.optionText, i === index ? styles.optionOn : null]}>
+                    {optionText(option)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+/** The row's "more" button; in demo mode a blank that does nothing. */
+export function MoreButton({
+  demo,
+  onPress,
+  picture = 'more',
+  testID,
+}: {
+  demo: boolean;
+  onPress: () => void;
+  picture?: 'more' | 'more2';
+  testID: string;
+}) {
+  if (demo) return <View style={styles.more} testID={`${testID}-blank`} />;
+  return (
+    <IconButton
+      icon={PlantPictures[picture]}
+      labelKey="a11y_more"
+      onPress={onPress}
+      style={styles.more}
+      size={18}
+      testID={testID}
+    />
+  );
+}
+
+/** A small rounded tag of white text on the status colour; empty for a code without one. */
+export function StatusTag({ tag, testID }: { tag: Tag; testID?: string }) {
+  return (
+    <View style={[styles.tag, tag.color ? { backgroundColor: tag.color } : null]} testID={testID}>
+      <Text style={styles.tagText}>{tag.label ? translate(tag.label) : ''}</Text>
+    </View>
+  );
+}
+
+/** A number in the primary colour (or the given one) with its small unit, over a grey label. */
+export function Figure({
+  value,
+  unit,
+  label,
+  color,
+  testID,
+}: {
+  value: string;
+  unit: string;
+  label: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text numberOfLines={1} testID={testID}>
+        <Text style={[styles.figureValue, { color }]}>{value}</Text>
+        <Text style={styles.figureUnit}>{unit}</Text>
+      </Text>
+      <Text style={styles.figureLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The bottom line: the time and, on Main lists, the plant (a link where `onPlant` is given);
+ * `plantFirst` puts the plant before the time (battery masters).
+ */
+export function BottomLine({
+  time,
+  plant,
+  onPlant,
+  plantFirst = false,
+  testID,
+}: {
+  time: string;
+  plant?: string;
+  onPlant?: () => void;
+  plantFirst?: boolean;
+  testID: string;
+}) {
+  const timePart = (
+    <View style={styles.part} key="time">
+      <Image source={PlantPictures.clock} style={styles.lineIcon} />
+      <Text style={styles.lineText} numberOfLines={1} testID={`${testID}-time`}>
+        {time}
+      </Text>
+    </View>
+  );
+  if (plant === undefined) return <View style={styles.bottom}>{timePart}</View>;
+  const plantInner = (
+    <>
+      <Image source={PlantPictures.plant_icon} style={styles.lineIcon} />
+      <Text style={styles.lineText} numberOfLines={1} testID={`${testID}-plant`}>
+        {plant}
+      </Text>
+    </>
+  );
+  const plantPart = onPlant ? (
+    <Pressable
+      key="plant"
+      style={styles.part}
+      onPress={onPlant}
+      testID={`${testID}-plant-link`}
+      accessibilityRole="link"
+    >
+      {plantInner}
+    </Pressable>
+  ) : (
+    <View style={styles.part} key="plant">
+      {plantInner}
+    </View>
+  );
+  const rule = <View style={styles.rule} key="rule" />;
+  return (
+    <View style={styles.bottom}>
+      {plantFirst ? [plantPart, rule, timePart] : [timePart, rule, plantPart]}
+    </View>
+  );
+}
+
+/** Fixed row heights let the long lists skip measuring. */
+export function fixedRows(height: number) {
+  return (_data: unknown, index: number) => ({ length: height, offset: height * index, index });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: Theme.color.white,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  stripScroll: { flexGrow: 0, backgroundColor: Theme.color.white },
+  stripContent: { paddingTop: 8, paddingBottom: 4 },
+  counter: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  counterPicture: { width: 28, height: 28 },
+  count: {
+    marginTop: 4,
+    fontSize: Theme.fontSize.large,
+    color: Theme.color.gray80,
+    fontWeight: '600',
+  },
+  counterLabel: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray50 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3 },
+  dotOn: { backgroundColor: Theme.color.primary },
+  ringCounter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  ring: {
+    width: 40,
+    height: 40,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringPicture: { width: 30, height: 30 },
+  ringText: { marginLeft: 6, flexShrink: 1 },
+  typeBar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.color.white,
+    borderTopWidth: 0.5,
+    borderTopColor: Theme.color.gray10,
+  },
+  typeText: { ...Theme.plantFont.small, flexShrink: 1 },
+  triangle: { width: 10, height: 7, marginLeft: 6 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 10 },
+  panel: { backgroundColor: Theme.color.white },
+  option: { height: 44, justifyContent: 'center', paddingHorizontal: Theme.separator.mgH },
+  optionLine: { borderTopWidth: 0.5, borderTopColor: Theme.color.gray10 },
+  optionText: { ...Theme.plantFont.small },
+  optionOn: { color: Theme.color.primary },
+  more: { paddingHorizontal: 12, paddingVertical: 10, width: 42, height: 40 },
+  tag: {
+    minWidth: 8,
+    height: 16,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  tagText: { fontSize: 10, color: Theme.color.white },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: Theme.fontSize.large, fontWeight: '600' },
+  figureUnit: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40 },
+  figureLabel: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, marginTop: 2 },
+  bottom: { height: 32, flexDirection: 'row', alignItems: 'center' },
+  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, alignSelf: 'stretch' },
+  rule: { width: 1, height: 12, backgroundColor: Theme.color.gray20, marginHorizontal: 8 },
+  lineIcon: { width: 12, height: 12, marginRight: 4 },
+  lineText: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, flexShrink: 1 },
+});
+
+/** Card layout the rows share: a white block inset from the sides, below a gap. */
+export const rowStyles = StyleSheet.create({
+  frame: { paddingTop: GAP, paddingHorizontal: Theme.separator.mgH },
+  card: { backgroundColor: Theme.color.white, borderRadius: 6, paddingHorizontal: 12 },
+  pressed: { backgroundColor: Theme.color.pressed },
+  title: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  titleText: { flex: 1, ...Theme.plantFont.large, fontWeight: '600' },
+  smallTitle: { flex: 1, ...Theme.plantFont.small },
+  statusPicture: { width: 20, height: 20, marginRight: 8 },
+  values: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Theme.color.gray10,
+  },
+});
