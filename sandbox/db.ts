@@ -27,7 +27,12 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
-import { generatePlants, type GeneratedPlants } from './generatedPlants';
+import {
+  generateInverters,
+  generatePlants,
+  type GeneratedInverters,
+  type GeneratedPlants,
+} from './generatedPlants';
 import type { Assert, SeedFits } from './seedCheck';
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
@@ -259,6 +264,7 @@ interface SeedFiles {
   'devices.json': {
     collectors: CollectorRow[];
     inverters: InverterRow[];
+    generatedInverters?: GeneratedInverters[];
     batteries: BatteryRow[];
     acSwitches: AcSwitchRow[];
     weatherStations: WeatherStationRow[];
@@ -400,7 +406,7 @@ export function createDb(now = new Date()) {
     shares: plantSeed.shares,
     templates: plantSeed.templates,
     collectors: devices.collectors,
-    inverters: devices.inverters,
+    inverters: [...devices.inverters, ...generateInverters(devices.generatedInverters)],
     batteries: devices.batteries,
     acSwitches: devices.acSwitches,
     weatherStations: devices.weatherStations,

@@ -238,7 +238,7 @@ export function Figure({
     <View style={styles.figure}>
       <Text numberOfLines={1} testID={testID}>
         <Text style={[styles.figureValue, { color }]}>{value}</Text>
-        <Text style={styles.figureUnit}>{unit}</Text>
+        <Text style={styles.figureUnit}>{unit && !unit.startsWith(' ') ? ` ${unit}` : unit}</Text>
       </Text>
       <Text style={styles.figureLabel} numberOfLines={1}>
         {label}
