@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -81,6 +81,9 @@ function switchColors(offline: boolean) {
   };
 }
 
+/** The browser's switch takes the thumb colour of the on position apart. */
+const webThumb = (color: string) => (Platform.OS === 'web' ? { activeThumbColor: color } : {});
+
 interface RowProps {
   item: AcSwitchRecord;
   main: boolean;
@@ -112,7 +115,6 @@ function AcSwitchRowView({
         <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
           {item.deviceAlias || item.sn}
         </Text>
-        <MoreButton demo={false} onPress={() => openMore(item)} testID={`${id}-more`} />
       </View>
       <View style={rowStyles.values}>
         <Figure
@@ -122,6 +124,46 @@ function AcSwitchRowView({
           color={acSwitchPowerColor(item.deviceStatus)}
           testID={`${id}-power`}
         />
+        {/* Room for the switch, which lies over the touch area and opens no detail. */}
+        <View style={styles.switchRoom} />
+      </View>
+    </>
+  );
+  const bottom = (
+    <BottomLine
+      time={timeText(item.updateAt)}
+      plant={main ? orDashes(item.stationName) : undefined}
+      onPlant={main ? () => onPlant(item) : undefined}
+      testID={id}
+    />
+  );
+  const touch = (children: ReactNode) => (
+    <Pressable
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [rowStyles.touch, pressed ? rowStyles.pressed : null]}
+      testID={id}
+      accessibilityRole="button"
+    >
+      {children}
+    </Pressable>
+  );
+  return (
+    <View style={[rowStyles.frame, styles.frame]}>
+      <View style={rowStyles.card}>
+        {main ? (
+          <>
+            {touch(top)}
+            <View style={rowStyles.touch}>{bottom}</View>
+          </>
+        ) : (
+          touch(
+            <>
+              {top}
+              {bottom}
+            </>,
+          )
+        )}
+        <MoreButton demo={false} onPress={() => openMore(item)} testID={`${id}-more`} />
         <View style={styles.switchBox}>
           {pending ? (
             <ActivityIndicator
@@ -137,6 +179,7 @@ function AcSwitchRowView({
                 disabled={offline}
                 onValueChange={(next) => onSwitch(next, item)}
                 thumbColor={on && Platform.OS !== 'ios' ? colors.thumbOn : colors.thumbOff}
+                {...webThumb(colors.thumbOn)}
                 trackColor={{ false: colors.trackOff, true: colors.trackOn }}
                 ios_backgroundColor={colors.trackOff}
                 testID={`${id}-switch`}
@@ -155,41 +198,6 @@ function AcSwitchRowView({
           )}
         </View>
       </View>
-    </>
-  );
-  const bottom = (
-    <BottomLine
-      time={timeText(item.updateAt)}
-      plant={main ? orDashes(item.stationName) : undefined}
-      onPlant={main ? () => onPlant(item) : undefined}
-      testID={id}
-    />
-  );
-  return (
-    <View style={[rowStyles.frame, styles.frame]}>
-      {main ? (
-        <View style={rowStyles.card}>
-          <Pressable
-            onPress={() => onPress(item)}
-            style={({ pressed }) => (pressed ? rowStyles.pressed : null)}
-            testID={id}
-            accessibilityRole="button"
-          >
-            {top}
-          </Pressable>
-          {bottom}
-        </View>
-      ) : (
-        <Pressable
-          onPress={() => onPress(item)}
-          style={({ pressed }) => [rowStyles.card, pressed ? rowStyles.pressed : null]}
-          testID={id}
-          accessibilityRole="button"
-        >
-          {top}
-          {bottom}
-        </Pressable>
-      )}
     </View>
   );
 }
@@ -342,13 +350,17 @@ export const AcSwitchList = AcSwitchPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
   frame: { height: ROW_HEIGHT },
-  switchBox: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
-  offlineTouch: {
+  switchRoom: { flex: 1, height: 38 },
+  // Over the right half of the values line, below the title line.
+  switchBox: {
     position: 'absolute',
-    width: 50,
-    height: 30,
-    alignSelf: 'center',
-    top: 3,
+    top: 40,
+    right: 0,
+    width: '50%',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  offlineTouch: { position: 'absolute', width: 50, height: 30 },
   footer: { height: 10 },
 });

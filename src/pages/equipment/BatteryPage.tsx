@@ -133,12 +133,6 @@ function BatteryItemView(props: BatteryItemProps) {
           <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
             {item.sn}
           </Text>
-          <MoreButton
-            demo={demo}
-            picture="more2"
-            onPress={() => openMore(item, index)}
-            testID={`${id}-more`}
-          />
         </View>
         <View style={rowStyles.values}>
           <Figure
@@ -157,6 +151,12 @@ function BatteryItemView(props: BatteryItemProps) {
           />
         </View>
       </Pressable>
+      <MoreButton
+        demo={demo}
+        picture="more2"
+        onPress={() => openMore(item, index)}
+        testID={`${id}-more`}
+      />
       {packs.map((pack, i) => (
         <BatteryItem key={`${String(pack.id)},${i}`} {...props} item={pack} index={i} isSlave />
       ))}

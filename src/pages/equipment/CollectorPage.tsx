@@ -72,41 +72,43 @@ function CollectorRowView({ item, main, demo, onPress, openMore }: RowProps) {
   const id = `collector-row-${item.sn}`;
   return (
     <View style={[rowStyles.frame, styles.frame]}>
-      <Pressable
-        onPress={() => onPress(item)}
-        style={({ pressed }) => [rowStyles.card, pressed ? rowStyles.pressed : null]}
-        testID={id}
-        accessibilityRole="button"
-      >
-        <View style={rowStyles.title}>
-          <StatusTag tag={collectorTag(item.status)} testID={`${id}-tag`} />
-          <Text
-            style={main ? rowStyles.titleText : rowStyles.smallTitle}
-            numberOfLines={1}
-            testID={`${id}-title`}
-          >
-            {item.sn}
-          </Text>
-          <MoreButton demo={demo} onPress={() => openMore(item)} testID={`${id}-more`} />
-        </View>
-        <View style={[rowStyles.values, styles.comm]}>
-          <Text style={styles.commType} numberOfLines={1}>
-            {item.commType ?? ''}
-          </Text>
-          {signal ? (
-            <Image
-              source={EquipPictures[signal]}
-              style={styles.signal}
-              testID={`${id}-${signal}`}
-            />
-          ) : null}
-        </View>
-        <BottomLine
-          time={timeText(item.lldt)}
-          plant={main ? orDashes(item.plantName) : undefined}
+      <View style={rowStyles.card}>
+        <Pressable
+          onPress={() => onPress(item)}
+          style={({ pressed }) => [rowStyles.touch, pressed ? rowStyles.pressed : null]}
           testID={id}
-        />
-      </Pressable>
+          accessibilityRole="button"
+        >
+          <View style={rowStyles.title}>
+            <StatusTag tag={collectorTag(item.status)} testID={`${id}-tag`} />
+            <Text
+              style={main ? rowStyles.titleText : rowStyles.smallTitle}
+              numberOfLines={1}
+              testID={`${id}-title`}
+            >
+              {item.sn}
+            </Text>
+          </View>
+          <View style={[rowStyles.values, styles.comm]}>
+            <Text style={styles.commType} numberOfLines={1}>
+              {item.commType ?? ''}
+            </Text>
+            {signal ? (
+              <Image
+                source={EquipPictures[signal]}
+                style={styles.signal}
+                testID={`${id}-${signal}`}
+              />
+            ) : null}
+          </View>
+          <BottomLine
+            time={timeText(item.lldt)}
+            plant={main ? orDashes(item.plantName) : undefined}
+            testID={id}
+          />
+        </Pressable>
+        <MoreButton demo={demo} onPress={() => openMore(item)} testID={`${id}-more`} />
+      </View>
     </View>
   );
 }

@@ -77,47 +77,49 @@ function InverterRowView({ item, index, main, demo, onPress, openMore }: RowProp
   const id = `inverter-row-${item.sn}`;
   return (
     <View style={[rowStyles.frame, styles.frame]}>
-      <Pressable
-        onPress={() => onPress(item)}
-        style={({ pressed }) => [rowStyles.card, pressed ? rowStyles.pressed : null]}
-        testID={id}
-        accessibilityRole="button"
-      >
-        <View style={rowStyles.title}>
-          {picture ? (
-            <Image
-              source={EquipPictures[picture]}
-              style={rowStyles.statusPicture}
-              testID={`${id}-${picture}`}
-            />
-          ) : null}
-          <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
-            {item.alias || item.sn}
-          </Text>
-          <MoreButton demo={demo} onPress={() => openMore(item, index)} testID={`${id}-more`} />
-        </View>
-        <View style={rowStyles.values}>
-          <Figure
-            value={asSent(item.pac)}
-            unit=" W"
-            label={translate('power_txt')}
-            color={color}
-            testID={`${id}-pac`}
-          />
-          <Figure
-            value={today.value}
-            unit={today.unit}
-            label={translate('power_gener_today')}
-            color={color}
-            testID={`${id}-etoday`}
-          />
-        </View>
-        <BottomLine
-          time={timeText(item.updateAt)}
-          plant={main ? orDashes(item.plantName) : undefined}
+      <View style={rowStyles.card}>
+        <Pressable
+          onPress={() => onPress(item)}
+          style={({ pressed }) => [rowStyles.touch, pressed ? rowStyles.pressed : null]}
           testID={id}
-        />
-      </Pressable>
+          accessibilityRole="button"
+        >
+          <View style={rowStyles.title}>
+            {picture ? (
+              <Image
+                source={EquipPictures[picture]}
+                style={rowStyles.statusPicture}
+                testID={`${id}-${picture}`}
+              />
+            ) : null}
+            <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
+              {item.alias || item.sn}
+            </Text>
+          </View>
+          <View style={rowStyles.values}>
+            <Figure
+              value={asSent(item.pac)}
+              unit=" W"
+              label={translate('power_txt')}
+              color={color}
+              testID={`${id}-pac`}
+            />
+            <Figure
+              value={today.value}
+              unit={today.unit}
+              label={translate('power_gener_today')}
+              color={color}
+              testID={`${id}-etoday`}
+            />
+          </View>
+          <BottomLine
+            time={timeText(item.updateAt)}
+            plant={main ? orDashes(item.plantName) : undefined}
+            testID={id}
+          />
+        </Pressable>
+        <MoreButton demo={demo} onPress={() => openMore(item, index)} testID={`${id}-more`} />
+      </View>
     </View>
   );
 }

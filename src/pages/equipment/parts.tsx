@@ -365,7 +365,16 @@ const styles = StyleSheet.create({
   optionLine: { borderTopWidth: 0.5, borderTopColor: Theme.color.gray10 },
   optionText: { ...Theme.plantFont.small },
   optionOn: { color: Theme.color.primary },
-  more: { paddingHorizontal: 12, paddingVertical: 10, width: 42, height: 40 },
+  // In the card's top right corner, outside the row's touch area.
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    width: 42,
+    height: 40,
+  },
   tag: {
     minWidth: 8,
     height: 16,
@@ -389,9 +398,11 @@ const styles = StyleSheet.create({
 /** Card layout the rows share: a white block inset from the sides, below a gap. */
 export const rowStyles = StyleSheet.create({
   frame: { paddingTop: GAP, paddingHorizontal: Theme.separator.mgH },
-  card: { backgroundColor: Theme.color.white, borderRadius: 6, paddingHorizontal: 12 },
+  card: { backgroundColor: Theme.color.white, borderRadius: 6, overflow: 'hidden' },
+  touch: { paddingHorizontal: 12 },
   pressed: { backgroundColor: Theme.color.pressed },
-  title: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  /** Room on the right for the "more" button over it. */
+  title: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 34 },
   titleText: { flex: 1, ...Theme.plantFont.large, fontWeight: '600' },
   smallTitle: { flex: 1, ...Theme.plantFont.small },
   statusPicture: { width: 20, height: 20, marginRight: 8 },
