@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox } from '../sandbox/testing';
+import { benchDeviceList } from './deviceList';
 import { benchPlantList } from './plantList';
 
 /**
@@ -101,11 +102,14 @@ async function optionalChartCase(url: string): Promise<Record<string, number> | 
   }
 }
 
-/** The Plant tab's figures (bench/plantList.ts). */
-async function plantListCase(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
+/** The Plant tab's figures (bench/plantList.ts) and the device lists' (bench/deviceList.ts). */
+async function listCases(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
   const browser = await launchBrowser();
   try {
-    return await benchPlantList(browser, sandbox);
+    return {
+      ...(await benchPlantList(browser, sandbox)),
+      ...(await benchDeviceList(browser, sandbox)),
+    };
   } finally {
     await browser.close();
   }
@@ -120,7 +124,7 @@ async function main() {
   try {
     const load = await coldLoads(sandbox.url);
     const charts = await optionalChartCase(sandbox.url);
-    const plants = await plantListCase(sandbox);
+    const plants = await listCases(sandbox);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
     console.log(`  bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);

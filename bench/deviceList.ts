@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { rowIds } from '../e2e/equipmentHelpers';
+import { PHONE } from '../e2e/harness';
+import { ACCOUNT } from '../e2e/plantHelpers';
+import type { SandboxHandle } from '../sandbox/testing';
+
+/**
+ * The device lists' figures, for the plant of 1,000 inverters: the rows mounted once its
+ * inverter page is paged to its very end, and the frame time while scrolling over it.
+ */
+const PLANT = 100001;
+const LAST_SN = 'FL2506X01000';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+
+/** The scrolling element of the plant's inverter list. */
+const LIST = `(() => {
+  const rows = Array.from(document.querySelectorAll('[data-testid^="inverter-row-"]')).filter((e) => e.offsetParent !== null);
+  let node = rows[0];
+  while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+  return node;
+})()`;
+
+async function scrollToEnd(page: Page) {
+  await page.evaluate(
+    `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; list.dispatchEvent(new Event('scroll')); })()`,
+  );
+}
+
+/** Frame intervals while the list scrolls from top to bottom, one step each frame. */
+async function scrollFrames(page: Page, steps: number): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const list = ${LIST};
+    list.scrollTop = 0;
+    const span = list.scrollHeight - list.clientHeight;
+    const frames = [];
+    let last = performance.now();
+    let step = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      step += 1;
+      list.scrollTop = (span * step) / ${steps};
+      if (step < ${steps}) requestAnimationFrame(tick);
+      else resolve(frames.slice(1));
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+export async function benchDeviceList(
+  browser: Browser,
+  sandbox: SandboxHandle,
+): Promise<Record<string, number>> {
+  await sandbox.notice('none');
+  const tokenInfo = await sandbox.signIn(ACCOUNT.fleet.username, ACCOUNT.fleet.password);
+  const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem('tokenInfo', ${JSON.stringify(JSON.stringify(tokenInfo))}); }`,
+  );
+  try {
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await page.getByTestId(`plant-row-${PLANT}`).first().click();
+    await page.getByTestId('tab-Equip').first().click();
+    await page.locator('[data-testid^="inverter-row-"]').first().waitFor();
+    const started = Date.now();
+    let maxMounted = 0;
+    // Page by page to the end: each end of the list asks for the next ten.
+    while (Date.now() - started < 180000) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(60);
+      const ids = await rowIds(page, 'inverter');
+      maxMounted = Math.max(maxMounted, ids.length);
+      if (ids.includes(LAST_SN) && (await page.getByTestId('loading').count()) === 0) break;
+    }
+    const loadedMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    const mountedAtEnd = (await rowIds(page, 'inverter')).length;
+    const frames = await scrollFrames(page, 600);
+    const mountedAfterScroll = (await rowIds(page, 'inverter')).length;
+    const pages = (await sandbox.requests())
+      .filter((r) => r.path === '/api/v2/inverters')
+      .map((r) => Number(r.query.page));
+    return {
+      'inverters: highest page loaded': Math.max(...pages),
+      'inverters: rows mounted at the end of 1,000': mountedAtEnd,
+      'inverters: most rows mounted while paging': maxMounted,
+      'inverters: rows mounted after a scroll back over all': mountedAfterScroll,
+      'inverters: paging through 100 pages (ms)': loadedMs,
+      'inverters: scroll frame median (ms)': median(frames),
+      'inverters: scroll frame p95 (ms)': quantile(frames, 0.95),
+    };
+  } finally {
+    await context.close();
+  }
+}
