@@ -169,6 +169,13 @@ describe('Equipment tab', () => {
     await searchFor(page, 'KG2401');
     await page.waitForTimeout(300);
     expect(await queriesTo(app.sandbox, '/api/v2/gateways')).toHaveLength(2);
+    // A search text travels as typed, whatever it holds.
+    await searchFor(page, 'KG&type=2');
+    await eventually(async () => (await queriesTo(app.sandbox, '/api/v2/gateways')).length, 3);
+    expect((await queriesTo(app.sandbox, '/api/v2/gateways')).at(-1)).toMatchObject({
+      plantNameOrSn: 'KG&type=2',
+      type: '-1',
+    });
     await showPage(page, 'Inverter');
     expect(await rowIds(page, 'inverter')).toHaveLength(10);
   });
