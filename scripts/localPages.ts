@@ -13,4 +13,10 @@ export interface LocalPage {
 }
 
 // Each page issue adds its line here.
-export const LOCAL_PAGES: LocalPage[] = [];
+export const LOCAL_PAGES: LocalPage[] = [
+  {
+    path: 'energyFlow/index.html',
+    entry: 'src/pages/overview/energyFlow/index.ts',
+    title: 'Energy flow',
+  },
+];

@@ -39,6 +39,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     allowNavigation,
     messageOrigins,
     showsVerticalScrollIndicator,
+    onContentProcessEnd,
     testID,
   } = props;
   const view = useRef<NativeWebView>(null);
@@ -94,6 +95,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onShouldStartLoadWithRequest={allowNavigation === undefined ? undefined : shouldStart}
       setSupportMultipleWindows={false}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onContentProcessDidTerminate={onContentProcessEnd}
+      onRenderProcessGone={onContentProcessEnd}
     />
   );
 });

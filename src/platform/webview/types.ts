@@ -32,6 +32,8 @@ export interface WebViewProps {
    */
   messageOrigins?: readonly string[];
   showsVerticalScrollIndicator?: boolean;
+  /** The page's content process ended (phones); the holder may reload. */
+  onContentProcessEnd?: () => void;
   testID?: string;
 }
 
