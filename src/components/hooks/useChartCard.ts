@@ -21,7 +21,7 @@
  * `request` may return null for a key it has no request for. Answers after the card has left
  * are dropped.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../../services/HttpService';
 import { _filterAxial } from '../CommonUtils';
@@ -83,7 +83,9 @@ export function useChartCard(options: ChartCardOptions): ChartCard {
   const latest = useRef(new Map<string, number>());
   const seq = useRef(0);
   const opts = useRef(options);
-  opts.current = options;
+  useEffect(() => {
+    opts.current = options;
+  });
 
   const write = useCallback((key: string, list: AxialList, extra?: Partial<ChartPage>) => {
     setComplexData((pages) => {

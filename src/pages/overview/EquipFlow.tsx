@@ -60,7 +60,9 @@ function useDelayedSpinner(show: (on: boolean) => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(false);
   const showRef = useRef(show);
-  showRef.current = show;
+  useEffect(() => {
+    showRef.current = show;
+  });
 
   const stop = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -115,9 +117,9 @@ export function EquipFlow({ plantId, actions }: EquipFlowProps) {
     status: -2,
     type: -1,
   });
-  const source = useRef(flowPageSource()).current;
+  const [source] = useState(flowPageSource);
   // This view sends only after a flow answer, so what comes before the load waits for it.
-  const page = useFlowPage({ keepEarly: true });
+  const { view, send, loaded, reloading } = useFlowPage({ keepEarly: true });
   const firstLoad = useDelayedSpinner((on) => dispatch(loading(on)));
 
   useEffect(() => {
@@ -141,14 +143,14 @@ export function EquipFlow({ plantId, actions }: EquipFlowProps) {
             toast(translate('request_timeout'));
             return;
           }
-          page.send(componentMessage('device'));
-          page.send(dataMessage(withLan(record, Translator.locale)));
+          send(componentMessage('device'));
+          send(dataMessage(withLan(record, Translator.locale)));
         },
         fail: () => toast(translate('request_timeout')),
       });
       if (onEnd) started.then(onEnd, onEnd);
     },
-    [run, toast, page],
+    [run, toast, send],
   );
 
   /** `onEnd` runs when the page's request, and the flow request it leads to, have settled. */
@@ -265,15 +267,15 @@ export function EquipFlow({ plantId, actions }: EquipFlowProps) {
       <View style={styles.body}>
         <ProgressBar progress={progress} />
         <WebView
-          ref={page.view}
+          ref={view}
           source={source}
           style={styles.web}
           allowNavigation={false}
           onLoadProgress={setProgress}
-          onLoadEnd={page.loaded}
+          onLoadEnd={loaded}
           onContentProcessEnd={() => {
-            page.reloading();
-            page.view.current?.reload();
+            reloading();
+            view.current?.reload();
           }}
           testID="equip-flow-web"
         />

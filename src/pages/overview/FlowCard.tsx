@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,7 +22,7 @@ export function flowArrows(r: EnergyFlowRecord | null | undefined) {
 
 function Arrow({ state, testID }: { state: string; testID: string }) {
   const moving = !state.endsWith('Stop');
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!moving) return;
     const loop = Animated.loop(

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
@@ -8,7 +8,14 @@ import { translate, Translator } from '../../i18n/Translator';
 import { WebView } from '../../platform/webview';
 import type { EnergyFlowRecord, Id } from '../../services/records/common';
 import { EquipFlow } from './EquipFlow';
-import { componentMessage, dataMessage, flowPageSource, useFlowPage, withLan } from './flowPage';
+import {
+  componentMessage,
+  dataMessage,
+  flowPageSource,
+  useFlowPage,
+  withLan,
+  type FlowPageMessage,
+} from './flowPage';
 
 export interface PlantFlowProps {
   data?: EnergyFlowRecord | null;
@@ -22,19 +29,24 @@ export interface PlantFlowProps {
 export function PlantFlow(props: PlantFlowProps) {
   const { data, navigation } = props;
   const current = useRef(data);
-  current.current = data;
-  const source = useRef(flowPageSource()).current;
+  useEffect(() => {
+    current.current = data;
+  });
+  const [source] = useState(flowPageSource);
 
-  const page = useFlowPage({
+  const sendRef = useRef<(m: FlowPageMessage) => void>(() => {});
+  const { view, send, loaded, reloading } = useFlowPage({
     keepEarly: false,
     // Each load gets the form and, when there is one, the current record at once.
     onLoad: () => {
-      page.send(componentMessage('plant'));
+      sendRef.current(componentMessage('plant'));
       const record = current.current;
-      if (record) page.send(dataMessage(withLan(record, Translator.locale)));
+      if (record) sendRef.current(dataMessage(withLan(record, Translator.locale)));
     },
   });
-  const { send } = page;
+  useEffect(() => {
+    sendRef.current = send;
+  }, [send]);
 
   const last = useRef(data);
   useEffect(() => {
@@ -58,14 +70,14 @@ export function PlantFlow(props: PlantFlowProps) {
         onPress={openDetail}
       />
       <WebView
-        ref={page.view}
+        ref={view}
         source={source}
         style={styles.web}
         allowNavigation={false}
-        onLoadEnd={page.loaded}
+        onLoadEnd={loaded}
         onContentProcessEnd={() => {
-          page.reloading();
-          page.view.current?.reload();
+          reloading();
+          view.current?.reload();
         }}
         showsVerticalScrollIndicator={false}
         testID="plant-flow-web"
