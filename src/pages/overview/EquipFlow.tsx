@@ -46,7 +46,8 @@ export function wantsNextPage(
   scroll: { offset: number; visible: number; content: number },
   form: Pick<InverterListQuery, 'page' | 'limit' | 'total'>,
 ): boolean {
-  if (scroll.offset + scroll.visible < scroll.content) return false;
+  // A point of slack: the browser scrolls in fractions of a point.
+  if (scroll.offset + scroll.visible + 1 < scroll.content) return false;
   if (!form.total) return false;
   return form.page < Math.ceil(form.total / form.limit);
 }

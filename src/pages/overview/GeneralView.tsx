@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { _filterAxial } from '../../components/CommonUtils';
 import type { AxialList } from '../../components/chart/types';
 import { useRequest } from '../../components/hooks/useRequest';
+import { PULL_THRESHOLD, useWebPull } from '../../components/hooks/useWebPull';
+import { refreshControl } from '../../components/NewFlatList';
 import { PlantHeader } from '../../components/PlantHeader';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
@@ -113,6 +124,10 @@ export function GeneralView(props: GeneralViewProps) {
     [id, gridTied, date_day, run, toast],
   );
 
+  const scroll = useRef<ScrollView>(null);
+  const pull = useWebPull(scroll, () => fetchReal(true), Platform.OS === 'web');
+  const pullShown = Platform.OS === 'web' ? (loading ? PULL_THRESHOLD : pull) : 0;
+
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current || id === undefined) return;
@@ -155,15 +170,23 @@ export function GeneralView(props: GeneralViewProps) {
   return (
     <SafeDistance>
       <PlantHeader title={translate('overview')} right={menuButton} />
+      {pullShown > 0 ? (
+        <View style={[styles.pull, { height: pullShown }]} testID="overview-pull">
+          <ActivityIndicator
+            color={refreshControl.tintColor}
+            animating={loading || pull >= PULL_THRESHOLD}
+          />
+        </View>
+      ) : null}
       <ScrollView
+        ref={scroll}
         style={styles.page}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
+            {...refreshControl}
             refreshing={loading}
             onRefresh={() => fetchReal(true)}
-            colors={[Theme.color.primary]}
-            tintColor={Theme.color.primary}
           />
         }
         testID="overview-scroll"
@@ -211,6 +234,7 @@ export default GeneralView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
   bottom: { height: 20 },
+  pull: { alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.color.globalBg },
   menuButton: { paddingHorizontal: 15, paddingVertical: 10 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   menuBox: {
