@@ -56,7 +56,7 @@ export function wantsNextPage(
  * The spinner of the first requests: on 300 ms after the view opened, unless they have all
  * ended by then; off when the last of them ends.
  */
-function useDelayedSpinner(show: (on: boolean) => void) {
+export function useDelayedSpinner(show: (on: boolean) => void) {
   const pending = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(false);
