@@ -4,8 +4,8 @@ import type { Branch, FlowPicture, NodeKind } from './model';
 const PLACES: Record<NodeKind, { x: number; y: number; color: string }> = {
   pv: { x: 64, y: 52, color: '#FFB93D' },
   grid: { x: 336, y: 52, color: '#5DB7FF' },
-  battery: { x: 64, y: 198, color: '#4CDB88' },
-  load: { x: 336, y: 198, color: '#FF8080' },
+  battery: { x: 64, y: 188, color: '#4CDB88' },
+  load: { x: 336, y: 188, color: '#FF8080' },
   gen: { x: 200, y: 30, color: '#A58BFF' },
   micro: { x: 200, y: 220, color: '#0CCFC5' },
 };
