@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { median } from './charts';
+
 /**
  * Overview case of `npm run bench`: the median time from a plant's tap (the navigation to
  * its tabs) to the overview's cards drawn with the plant's figures, and the median time from
@@ -7,12 +9,6 @@ import type { Browser, Page } from 'playwright-core';
  */
 const RUNS = 9;
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function signIn(baseUrl: string): Promise<unknown> {
   const response = await fetch(`${baseUrl}/oauth/token`, {

@@ -10,6 +10,11 @@ export interface LocalPage {
   entry: string;
   /** The document title. */
   title: string;
+  /**
+   * Run the page's script in the head, before the body is parsed, so its message listener is
+   * there before any message can come (the script then waits for the body to draw).
+   */
+  scriptInHead?: boolean;
 }
 
 // Each page issue adds its line here.

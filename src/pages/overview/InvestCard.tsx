@@ -2,12 +2,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardTitle } from '../../components/CardTitle';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import type { PlantOverviewRecord } from '../../services/records/plant';
 import { groupThousands, ratioBarPercent, returnRatio } from './format';
 
 const RETURN_COLOR = '#0CCFC5';
 const INVEST_COLOR = '#FF6766';
+
+function End(props: {
+  amount: string;
+  color: string;
+  label: TextKey;
+  id: string;
+  right?: boolean;
+}) {
+  return (
+    <View style={props.right ? styles.right : null}>
+      <Text style={styles.amount} testID={`invest-${props.id}`}>
+        {props.amount}
+      </Text>
+      <View style={styles.key}>
+        <View style={[styles.square, { backgroundColor: props.color }]} />
+        <Text style={styles.label}>{translate(props.label)}</Text>
+      </View>
+    </View>
+  );
+}
 
 /** Total return against total investment, as a ratio and a bar. */
 export function InvestCard({ data }: { data?: PlantOverviewRecord | null }) {
@@ -25,24 +45,19 @@ export function InvestCard({ data }: { data?: PlantOverviewRecord | null }) {
           />
         </View>
         <View style={styles.ends}>
-          <View>
-            <Text style={styles.amount} testID="invest-income">
-              {code + groupThousands(data?.income)}
-            </Text>
-            <View style={styles.key}>
-              <View style={[styles.square, { backgroundColor: RETURN_COLOR }]} />
-              <Text style={styles.label}>{translate('total_return')}</Text>
-            </View>
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.amount} testID="invest-invest">
-              {code + groupThousands(data?.invest)}
-            </Text>
-            <View style={styles.key}>
-              <View style={[styles.square, { backgroundColor: INVEST_COLOR }]} />
-              <Text style={styles.label}>{translate('total_invest')}</Text>
-            </View>
-          </View>
+          <End
+            amount={code + groupThousands(data?.income)}
+            color={RETURN_COLOR}
+            label="total_return"
+            id="income"
+          />
+          <End
+            amount={code + groupThousands(data?.invest)}
+            color={INVEST_COLOR}
+            label="total_invest"
+            id="invest"
+            right
+          />
         </View>
       </View>
     </View>
