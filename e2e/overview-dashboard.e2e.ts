@@ -187,6 +187,13 @@ describe('the plant menu', () => {
 describe('the generation history card', () => {
   it('shows the 30-day tip over an empty day 31 days back, and clears it for yesterday', async () => {
     const { page } = await openOverview(app, PLANTS.storage);
+    // The cloud has no power curve of a day that far back.
+    const farBack = new Date(Date.now() - 31 * 86_400_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${farBack.getFullYear()}-${two(farBack.getMonth() + 1)}-${two(farBack.getDate())}`;
+    await page.route(`**/api/v2/plant/3001/storage/power?*date=${day}*`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"code":0,"data":[]}' }),
+    );
     const card = shown(page, 'history-card');
     for (let i = 0; i < 31; i += 1) await card.getByTestId('mixchart-prev').click();
     const tip = card.getByText(/exclusively presents power data from the last 30 days/);

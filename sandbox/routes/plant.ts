@@ -588,8 +588,6 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       if (!found) return reply;
       const q = queryOf(request);
       const date = /^\d{4}-\d{2}-\d{2}$/.test(text(q.date)) ? text(q.date) : localDate(new Date());
-      // The cloud keeps power curves for the last 30 days only.
-      if (daysBefore(date, new Date()) > 30) return ok([]);
       return ok(daySeriesOf(found.plant, date, q.language, grid));
     });
     const periods = {
@@ -707,14 +705,6 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       return fail(612, 'Device not supported');
     return ok();
   });
-}
-
-/** Whole days from a "YYYY-MM-DD" day to today's local date. */
-function daysBefore(date: string, now: Date): number {
-  const [y, m, d] = date.split('-').map(Number);
-  const day = new Date(y!, m! - 1, d!);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((today.getTime() - day.getTime()) / 86_400_000);
 }
 
 export function energyFlowRecord(

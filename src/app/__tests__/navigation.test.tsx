@@ -110,7 +110,10 @@ describe('navigation', () => {
   it('every plant tab gets plantInfo and _setPlant; a plant without _setPlant opens too', async () => {
     await start();
     act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: () => {} }));
-    for (const tab of ['Overview', 'Equip', 'EventView', 'Intelligent']) {
+    // The overview is built; its params are the tab's own.
+    fireEvent.press(screen.getByTestId('tab-Overview'));
+    expect(await screen.findByTestId('power-gener')).toBeTruthy();
+    for (const tab of ['Equip', 'EventView', 'Intelligent']) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       const page = await screen.findByTestId(`placeholder-${tab}`);
       expect(within(page).getByTestId('param-_setPlant').props.children.join('')).toBe(
@@ -120,7 +123,9 @@ describe('navigation', () => {
     }
     act(() => NavigationService.back());
     act(() => NavigationService.push('PlantTabNavigator', { plantInfo }));
-    const page = await screen.findByTestId('placeholder-Overview');
+    await screen.findAllByTestId('power-gener');
+    fireEvent.press(screen.getAllByTestId('tab-Equip').at(-1)!);
+    const page = (await screen.findAllByTestId('placeholder-Equip')).at(-1)!;
     expect(within(page).queryByTestId('param-_setPlant')).toBeNull();
   });
 
