@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox } from '../sandbox/testing';
 import { benchOverview } from './overview';
+import { benchPlantList } from './plantList';
 
 /**
  * `npm run bench`: web bundle size and cold-start figures, printed as a report to compare
@@ -110,6 +111,16 @@ async function overviewCase(url: string): Promise<Record<string, number>> {
   }
 }
 
+/** The Plant tab's figures (bench/plantList.ts). */
+async function plantListCase(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
+  const browser = await launchBrowser();
+  try {
+    return await benchPlantList(browser, sandbox);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
@@ -120,6 +131,7 @@ async function main() {
     const load = await coldLoads(sandbox.url);
     const charts = await optionalChartCase(sandbox.url);
     const overview = await overviewCase(sandbox.url);
+    const plants = await plantListCase(sandbox);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
     console.log(`  bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
@@ -131,6 +143,9 @@ async function main() {
     );
     for (const [name, value] of Object.entries({ ...charts, ...overview })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
+    }
+    for (const [name, value] of Object.entries(plants)) {
+      console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
     }
   } finally {
     await sandbox.close();

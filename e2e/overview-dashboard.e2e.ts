@@ -1,8 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest } from './harness';
-import { currentRoute, eventually, requestsTo, shown, stackRoutes, toastShows } from './helpers';
-import { FLEET, flowFrame, flowState, openOverview, PLANTS, pullOverview } from './overviewHelpers';
+import {
+  currentRoute,
+  eventually,
+  requestsTo,
+  shown,
+  signedIn,
+  stackRoutes,
+  toastShows,
+} from './helpers';
+import { ARRAY, flowFrame, flowState, openOverview, PLANTS, pullOverview } from './overviewHelpers';
 import { AppConfig } from '../src/services/AppConfig';
 
 const app = appUnderTest();
@@ -22,6 +30,17 @@ const today = () => {
 };
 
 describe('the overview by plant type', () => {
+  it('a plant row of the Plant tab opens its overview', async () => {
+    const { page } = await signedIn(app);
+    await shown(page, 'plant-row-3001').click();
+    await shown(page, 'power-gener').waitFor();
+    await eventually(() => currentRoute(page), 'Overview');
+    await eventually(
+      async () => (await requestsTo(app.sandbox, '/api/v2/plant/3001/overview')).length,
+      1,
+    );
+  });
+
   it('a grid-tied plant asks for the grid curve and shows no flow card or ring', async () => {
     const { page } = await openOverview(app, PLANTS.gridTied);
     await eventually(
@@ -219,7 +238,7 @@ describe('the generation history card', () => {
 
 describe('the per-inverter flow view', () => {
   it('pages the picker of 25 inverters to page 3 and no further, and switches inverters', async () => {
-    const { page } = await openOverview(app, PLANTS.manyInverters, FLEET);
+    const { page } = await openOverview(app, PLANTS.manyInverters, ARRAY);
     await shown(page, 'plant-flow').getByTestId('card-title').click();
     const view = shown(page, 'equip-flow');
     await eventually(() => view.getByTestId('equip-flow-title').textContent(), 'HY2403F00201');
@@ -255,7 +274,7 @@ describe('the per-inverter flow view', () => {
   });
 
   it('closes with "No Data" for a plant without inverters', async () => {
-    const { page } = await openOverview(app, PLANTS.noInverter, FLEET);
+    const { page } = await openOverview(app, PLANTS.noInverter, ARRAY);
     await shown(page, 'plant-flow').getByTestId('card-title').click();
     await toastShows(page, 'No Data');
     await eventually(async () => (await stackRoutes(page)).at(-1), 'PlantTabNavigator');

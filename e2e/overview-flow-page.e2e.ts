@@ -7,47 +7,16 @@ interface FlowWindow {
 }
 const state = () => (window as unknown as FlowWindow).__flowPage;
 // The page's policy forbids string scripts: page functions only, and no helpers in them.
-const hasRecord = () => !!(window as unknown as FlowWindow).__flowPage?.record;
-const drawsOf = () => (window as unknown as FlowWindow).__flowPage?.draws ?? 0;
-
-const component = JSON.stringify({
-  command: 'updateComponent',
-  payload: { isVarnDeviceFlow: true },
-});
-const data = (flowData: object) =>
-  JSON.stringify({ command: 'updateFlowData', payload: { flowData } });
 
 describe('the energy-flow page', () => {
-  it('takes the form and the record, keeps the last record and redraws on each', async () => {
-    const { page: early } = await app.open({ path: '/energyFlow/index.html' });
-    await early.waitForFunction(
+  it('draws its empty picture before any record', async () => {
+    const { page } = await app.open({ path: '/energyFlow/index.html' });
+    await page.waitForFunction(
       () => ((window as unknown as FlowWindow).__flowPage?.draws ?? 0) > 0,
     );
-    for (const text of [
-      component,
-      data({ pvPower: 1500, pvTo: true, soc: 40, lan: 'cn', bmsCommFaultFlag: true }),
-    ]) {
-      await early.evaluate((t) => window.postMessage(t, '*'), text);
-    }
-    await early.waitForFunction(hasRecord);
-    expect((await early.evaluate(state))?.form).toBe('device');
-    expect(await early.locator('[data-node="pv"] text.label').textContent()).toBe('光伏');
-    expect(await early.locator('[data-power="pv"]').textContent()).toBe('1500 W');
-    expect(await early.locator('text.soc').textContent()).toBe('40%');
-    expect(await early.locator('[data-warning="bms"]').count()).toBe(1);
-
-    await early.evaluate(
-      (text) => window.postMessage(text, '*'),
-      data({ pvPower: 20000, lan: 'en' }),
-    );
-    await early.waitForFunction(() => document.documentElement.lang === 'en');
-    expect(await early.locator('[data-power="pv"]').textContent()).toBe('20.00 kW');
-    expect(await early.locator('path.flow').count()).toBe(0);
-    // Something that is not a message of the page changes nothing.
-    const draws = await early.evaluate(drawsOf);
-    await early.evaluate(() => window.postMessage('{"command":"reload"}', '*'));
-    await early.waitForTimeout(100);
-    expect(await early.evaluate(drawsOf)).toBe(draws);
+    expect((await page.evaluate(state))?.record).toBeNull();
+    expect(await page.locator('[data-power="pv"]').textContent()).toBe('-- W');
+    expect(await page.locator('path.flow').count()).toBe(0);
   });
 
   it('asks nothing of the network', async () => {

@@ -15,7 +15,7 @@ export const PLANTS = {
   demo: { id: 2001, name: 'Demo Home Hybrid', type: 2, status: 1 },
 } satisfies Record<string, PlantRecord>;
 
-export const FLEET = { username: 'fleet@kestro.test', password: 'Fleet#2024pv' };
+export const ARRAY = { username: 'array@kestro.test', password: 'Array#2024pv' };
 
 /** Signs in and opens a plant's tabs on its overview, as a plant row does. */
 export async function openOverview(

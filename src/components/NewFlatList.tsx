@@ -29,6 +29,8 @@ export interface NewFlatListProps<T> {
   renderItem?: ListRenderItem<T>;
   /** Rows built when the list is first shown. */
   limit?: number;
+  /** Viewports of rows kept mounted around the visible ones (the list's default when absent). */
+  windowSize?: number;
   _onEndReached?: () => void;
   refreshFn?: () => void;
   loading?: boolean;
@@ -77,6 +79,7 @@ function separatorFor(separatorNum: number | null) {
 export function NewFlatList<T>({
   renderItem = () => null,
   limit = 8,
+  windowSize,
   _onEndReached = () => {},
   refreshFn,
   loading,
@@ -115,6 +118,7 @@ export function NewFlatList<T>({
       renderItem={renderItem}
       keyExtractor={rowKey}
       initialNumToRender={limit}
+      windowSize={windowSize}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
