@@ -20,7 +20,9 @@ describe('the energy-flow page', () => {
   });
 
   it('asks nothing of the network', async () => {
-    const { page } = await app.open();
+    const { page: appPage, context } = await app.open();
+    await appPage.close(); // the app's own requests are not the page's
+    const page = await context.newPage();
     const urls: string[] = [];
     page.on('request', (r) => urls.push(r.url()));
     await page.goto(`${app.sandbox.url}/energyFlow/index.html`);
