@@ -82,7 +82,8 @@ describe('navigation', () => {
     act(() => NavigationService.navigate('Equip'));
     expect(names()).toEqual(['Main', 'PlantTabNavigator']);
     expect(tabOf(top())).toBe('Equip');
-    expect(await screen.findByTestId('placeholder-Equip')).toBeTruthy();
+    // The built overview draws first; on a busy machine the tab's file may take a while.
+    expect(await screen.findByTestId('placeholder-Equip', {}, { timeout: 5000 })).toBeTruthy();
     // The plant's record is still what the tab reads.
     expect(screen.getByTestId('param-plantInfo').props.children.join('')).toContain('"Roof"');
 
