@@ -37,6 +37,8 @@ export type AccountParams = {
   StudyManual: undefined;
   Notify: undefined;
   verifyPhone: undefined;
-  ModifyPassword: undefined;
-  ModifyAccount: undefined;
+  /** `savePress` is handed to the header's Save by the screen itself. */
+  ModifyPassword: { savePress?: () => void } | undefined;
+  /** What the form changes: the e-mail address (default) or the phone number. */
+  ModifyAccount: { type?: 'email' | 'phone' } | undefined;
 };

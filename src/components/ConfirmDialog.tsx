@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../components/Theme';
+import { Theme } from './Theme';
 
 export interface ConfirmDialogProps {
   show: boolean;
