@@ -53,8 +53,8 @@ export function OptionRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`option-${String(option.code)}`}
       // One choice of several: read as a radio button with its checked state.
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
     >
       <Text style={styles.text}>{option.codeText}</Text>
       {selected ? (

@@ -22,5 +22,5 @@ export const accountRoutes = [
   connected('Notify', 'Notify', () => import('../../pages/account/Notify')),
   connected('verifyPhone', 'VerifyPhoneNumber', () => import('../../pages/account/VerifyPhoneNumber')),
   connected('ModifyPassword', 'ModifyPassword', () => import('../../pages/account/ModifyPassword')),
-  connected('ModifyAccount', 'ModifyAccount', () => import('../../pages/account/ModifyAccount'), ['type']),
+  connected('ModifyAccount', 'ModifyAccount', () => import('../../pages/account/ModifyAccount')),
 ] as const;

@@ -39,6 +39,5 @@ export type AccountParams = {
   verifyPhone: undefined;
   /** `savePress` is handed to the header's Save by the screen itself. */
   ModifyPassword: { savePress?: () => void } | undefined;
-  /** What the form changes: the e-mail address (default) or the phone number. */
-  ModifyAccount: { type?: 'email' | 'phone' } | undefined;
+  ModifyAccount: undefined;
 };

@@ -245,7 +245,12 @@ export function Me({ navigation }: Props) {
             ]}
             testID="me-profile"
             accessibilityRole={demoPlantmodel ? undefined : 'button'}
-            accessibilityLabel={demoPlantmodel ? undefined : translate('profile')}
+            // Named by its visible texts; by what it opens while they are not there yet.
+            accessibilityLabel={
+              demoPlantmodel || userInfo?.nickname || userInfo?.email
+                ? undefined
+                : translate('profile')
+            }
           >
             <Image
               source={avatar}

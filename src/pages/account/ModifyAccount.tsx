@@ -7,24 +7,29 @@ import { backHeader, TextHeaderButton } from '../../components/header';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 
-type Props = ScreenProps<'ModifyAccount'>;
-
 /** A new e-mail address or phone number; its Save does nothing (no cloud operation for it). */
-export function ModifyAccount({ route }: Props) {
-  const phone = route.params?.type === 'phone';
-  const [value, setValue] = useState('');
+export function ModifyAccount(_props: ScreenProps<'ModifyAccount'>) {
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
   return (
     <View style={CommonStyles.page} testID="ModifyAccount">
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={CommonStyles.group}>
           <LabelledField
-            label={translate(phone ? 'phoneNumber' : 'email')}
-            value={value}
-            onChange={setValue}
-            keyboardType={phone ? 'phone-pad' : 'default'}
-            placeholder={translate(phone ? 'i_phone' : 'login_email')}
+            label={translate('email')}
+            value={email}
+            onChange={setEmail}
+            placeholder={translate('login_email')}
+            testID="modify-account-email"
+          />
+          <LabelledField
+            label={translate('phoneNumber')}
+            value={phone}
+            onChange={setPhone}
+            keyboardType="phone-pad"
+            placeholder={translate('i_phone')}
             last
-            testID="modify-account"
+            testID="modify-account-phone"
           />
         </View>
       </ScrollView>
@@ -34,7 +39,6 @@ export function ModifyAccount({ route }: Props) {
 
 export const LayoutComponent = ModifyAccount;
 
-export const screenOptions = (props: Pick<Props, 'navigation' | 'route'>) =>
-  backHeader(props.route.params?.type === 'phone' ? 'modify_phone' : 'modify_mailbox', () => ({
-    headerRight: () => <TextHeaderButton titleKey="save" testID="modify-save" />,
-  }))(props);
+export const screenOptions = backHeader('modify', () => ({
+  headerRight: () => <TextHeaderButton titleKey="save" testID="modify-save" />,
+}));

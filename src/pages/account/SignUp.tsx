@@ -110,8 +110,8 @@ export function SignUp({ actions, navigation }: Props) {
             hitSlop={8}
             style={[styles.box, Platform.OS === 'ios' ? styles.iosBox : null]}
             testID="signup-agree"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            role="checkbox"
+            aria-checked={agreed}
             accessibilityLabel={translate('terms_service')}
           >
             <Ionicons
