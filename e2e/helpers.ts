@@ -41,10 +41,14 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
+  // One plain argument: a destructured one would need the test's own transpiler helpers.
   await page.evaluate(
-    ([route, given]) =>
-      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
-    [name, params ?? undefined] as const,
+    (target) =>
+      (window as unknown as Window).__kestro.nav.navigate(
+        target.route as never,
+        target.given as never,
+      ),
+    { route: name, given: params ?? undefined },
   );
 }
 
