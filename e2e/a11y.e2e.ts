@@ -21,7 +21,12 @@ type Hooks = { __kestro: KestroTestHooks };
 const PARAMS: Record<string, object> = {
   ModifyInfo: { type: 'nickName' },
   NoticeDetail: {
-    msgInfos: { text: 'Inverter reports: Arc fault detected.', type: 'Fault', data: '', webUrl: '' },
+    msgInfos: {
+      text: 'Inverter reports: Arc fault detected.',
+      type: 'Fault',
+      data: '',
+      webUrl: '',
+    },
   },
   OptionList: {
     title: 'Language',

@@ -149,6 +149,16 @@ describe('OptionListListAcSwitch', () => {
     expect(screen.getByText('Plant 1')).toBeTruthy();
   });
 
+  it('asks for a failed page again at the next end', async () => {
+    const spy = answerFrom(plants);
+    await open();
+    spy.mockRejectedValueOnce('Request failed');
+    await endReached();
+    await endReached();
+    expect(queries(spy).map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Plant 19')).toBeTruthy();
+  });
+
   it('counts an answer without data as a page without plants', async () => {
     jest.spyOn(HttpService, 'get').mockResolvedValue({ code: 1 });
     const { actions } = await open();
