@@ -28,6 +28,7 @@ export type RootStackParamList = ShellParams &
   IntelligentParams & {
     /** Development and sandbox builds only. */
     ChartPlayground: undefined;
+    DevRouteList: undefined;
   };
 
 export type RouteName = keyof RootStackParamList & string;

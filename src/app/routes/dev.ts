@@ -12,5 +12,10 @@ export const devRoutes =
           'ChartPlayground',
           () => import('../../components/dev/ChartPlayground'),
         ),
+        connected(
+          'DevRouteList',
+          'DevRouteList',
+          () => import('../../components/dev/DevRouteList'),
+        ),
       ]
     : [];

@@ -51,6 +51,9 @@ export interface AcSwitchListQuery {
 }
 
 export interface InverterRecord {
+  iratePower?: unknown;
+  /** Serial number of the collector the inverter reports through. */
+  gsn?: string;
   sn: string;
   alias?: string;
   status: number;
@@ -234,6 +237,11 @@ export interface AcSwitchConfig {
 }
 
 export interface AcSwitchDetailRecord {
+  switchStatus?: unknown;
+  status?: unknown;
+  deviceStatus?: unknown;
+  deviceAlias?: unknown;
+  sn?: string;
   equipAcSwitchConfig?: AcSwitchConfig;
   equipAcSwitchPowerDTO?: {
     id: Id;

@@ -44,6 +44,7 @@ export interface EventDetailQuery {
 }
 
 export interface EventDetailRecord {
+  type?: number | string;
   desc?: string;
   code?: number;
   time?: string;

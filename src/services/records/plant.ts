@@ -17,6 +17,9 @@ export interface PlantListQuery {
 
 /** A row of the plant list. `type` 1 is a grid-tied plant, 0 and 2 storage plants. */
 export interface PlantRecord {
+  address?: unknown;
+  totalPower?: unknown;
+  createAt?: string;
   id: number;
   name: string;
   type: number;
@@ -140,6 +143,8 @@ export interface PlantShareQuery {
 
 /** An account a plant is shared with. */
 export interface PlantShareRecord {
+  /** "1" visitor, "2" manager. */
+  shareType?: string;
   plantId: number;
   userId: number;
   avatarUrl?: string;
