@@ -9,10 +9,9 @@ import { renderScreen } from '../../../testing/render';
 
 /** The screens moved onto the shared request helper: what the move could have broken. */
 
-const masked = (store: { getState(): { utils: { loading: { pending: boolean } } } }) =>
-  store.getState().utils.loading.pending;
-const toasted = (store: { getState(): { utils: { toast: { text?: string } } } }) =>
-  store.getState().utils.toast.text;
+type Store = Awaited<ReturnType<typeof renderScreen>>['store'];
+const masked = (store: Store) => store.getState().utils.loading.pending;
+const toasted = (store: Store) => store.getState().utils.toast.text;
 
 afterEach(() => {
   jest.restoreAllMocks();
