@@ -41,7 +41,7 @@ function spoken(node: ReactNode): string | undefined {
 
 /**
  * A menu row that opens something; every other property goes to the touch area. A row with
- * a press is a button named by its title (and text value); one without is plain text.
+ * a press is a button named by its texts (title, then value); one without is plain text.
  */
 export function Row({
   img,
@@ -56,7 +56,6 @@ export function Row({
   const label = spoken(title);
   const valueText = spoken(value);
   const pressable = !!touch.onPress;
-  const said = label !== undefined && valueText !== undefined ? `${label}, ${valueText}` : label;
   let end: ReactNode;
   if (toggle) {
     end = (
@@ -79,8 +78,8 @@ export function Row({
   }
   return (
     <Pressable
+      // Named by its visible texts, so what a reader says matches what is shown.
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={pressable ? (touch.accessibilityLabel ?? said) : undefined}
       {...touch}
       style={(state) => [
         state.pressed && pressable ? styles.pressed : styles.idle,

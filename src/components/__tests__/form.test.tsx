@@ -44,7 +44,9 @@ describe('form parts for screen readers', () => {
 describe('Row for screen readers', () => {
   it('is a button named by title and value only when it can be pressed', () => {
     const { rerender } = render(<Row title="Nickname" value="Ana" onPress={() => {}} />);
-    expect(screen.getByRole('button', { name: 'Nickname, Ana' })).toBeTruthy();
+    // Named by what it shows, title then value.
+    expect(screen.getByRole('button')).toHaveTextContent('NicknameAna');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
     rerender(<Row title="Version" value="1.0" right={null} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
