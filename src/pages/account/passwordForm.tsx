@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LabelledField } from '../../components/form';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { setUserPwd } from '../../services/UserService';
 import { backToLogin } from './backToLogin';
 import { passwordCheck } from './checks';
@@ -42,34 +42,22 @@ export function usePasswordForm() {
   };
 
   const placeholderTextColor = validate ? Theme.color.red : Theme.color.gray20;
-  const fields = (
-    <>
-      <LabelledField
-        label={translate('old_pwd')}
-        value={oldPwd}
-        onChange={setOldPwd}
-        placeholderTextColor={placeholderTextColor}
-        secureTextEntry
-        testID="modify-old-pwd"
-      />
-      <LabelledField
-        label={translate('new_pwd')}
-        value={newPwd}
-        onChange={setNewPwd}
-        placeholderTextColor={placeholderTextColor}
-        secureTextEntry
-        testID="modify-new-pwd"
-      />
-      <LabelledField
-        label={translate('confirm_password')}
-        value={newPwdAgain}
-        onChange={setNewPwdAgain}
-        placeholderTextColor={placeholderTextColor}
-        secureTextEntry
-        last
-        testID="modify-new-pwd-again"
-      />
-    </>
-  );
+  const rows: [TextKey, string, (text: string) => void, string][] = [
+    ['old_pwd', oldPwd, setOldPwd, 'modify-old-pwd'],
+    ['new_pwd', newPwd, setNewPwd, 'modify-new-pwd'],
+    ['confirm_password', newPwdAgain, setNewPwdAgain, 'modify-new-pwd-again'],
+  ];
+  const fields = rows.map(([label, value, onChange, testID], index) => (
+    <LabelledField
+      key={testID}
+      label={translate(label)}
+      value={value}
+      onChange={onChange}
+      placeholderTextColor={placeholderTextColor}
+      secureTextEntry
+      last={index === rows.length - 1}
+      testID={testID}
+    />
+  ));
   return { fields, save: _setPwd };
 }
