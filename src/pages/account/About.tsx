@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { Row } from '../../components/Row';
+import type { ScreenProps } from '../../navigation/types';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
@@ -32,7 +33,7 @@ export function aboutRows(): { label: TextKey; value: string }[] {
 const decorative = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
 /** The company's contact page. */
-export function About() {
+export function About(_props: ScreenProps<'About'>) {
   return (
     <View style={styles.page} testID="About">
       <View style={styles.bg}>

@@ -3,11 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
+import type { ScreenProps } from '../../navigation/types';
 import { backToLogin } from './backToLogin';
 import { PrimaryButton } from '../../components/form';
 
 /** The end of a deletion: the only way on is back to sign-in. */
-export function DeleteAccountSuccess() {
+export function DeleteAccountSuccess(_props: ScreenProps<'DeleteAccountSuccess'>) {
   return (
     <View style={styles.page} testID="DeleteAccountSuccess">
       <Image
