@@ -20,6 +20,8 @@ export interface OpenOptions {
   /** Browser languages, e.g. ["pl-PL"]. */
   locale?: string;
   path?: string;
+  /** Runs on the new context before the app's first request (request logs, routes). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -64,6 +66,7 @@ export function appUnderTest() {
             ${pairs}.forEach(function (pair) { localStorage.setItem(pair[0], pair[1]); });
           }`);
       }
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

@@ -41,13 +41,10 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
-  // One plain argument: a destructured one would need the test's own transpiler helpers.
+  // An object, not an array: destructuring an array is transpiled with a helper the page lacks.
   await page.evaluate(
-    (target) =>
-      (window as unknown as Window).__kestro.nav.navigate(
-        target.route as never,
-        target.given as never,
-      ),
+    (arg) =>
+      (window as unknown as Window).__kestro.nav.navigate(arg.route as never, arg.given as never),
     { route: name, given: params ?? undefined },
   );
 }

@@ -16,7 +16,8 @@ type Props = ScreenProps<'NoticeDetail'>;
 export function NoticeDetail({ route }: Props) {
   const msgInfos = route.params?.msgInfos;
   const webUrl = msgInfos?.webUrl ?? '';
-  // Only https pages (and the sandbox in its builds) are loaded; others show as text.
+  // Only https pages (and the sandbox in its builds) are loaded, the first one and every
+  // page it moves on to; a refused first address shows as text.
   const showPage = webUrl !== '' && isAllowedPage(webUrl);
   const source = useMemo(() => ({ uri: webUrl }), [webUrl]);
   const [progress, setProgress] = useState(0);
@@ -30,6 +31,7 @@ export function NoticeDetail({ route }: Props) {
             source={source}
             style={styles.web}
             javaScriptEnabled
+            allowNavigation={isAllowedPage}
             onLoadProgress={setProgress}
             testID="notice-web"
           />
