@@ -210,5 +210,6 @@ describe('route table', () => {
         expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
       }
     }
-  });
+    // About 80 routes, each opened and drawn in turn.
+  }, 120_000);
 });
