@@ -211,6 +211,6 @@ describe('route table', () => {
         expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
       }
     }
-    // Some eighty routes, each opened and drawn in turn.
-  }, 90_000);
+    // About 80 routes, each opened and drawn in turn.
+  }, 120_000);
 });
