@@ -12,7 +12,7 @@ import type { ApiResponse } from '../../services/HttpService';
 import type { ChartSeries } from '../../services/records/common';
 import type { PlantDetailRecord, PlantRecord } from '../../services/records/plant';
 import { AppGlobals } from '../../store/AppGlobals';
-import { ConfirmDialog } from '../account/ConfirmDialog';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { BAR_COLORS, beyondThirtyDays, DAY_COLORS, pickColor } from './format';
 
 export interface PowerGenerHistoryProps {
