@@ -21,7 +21,6 @@ type Hooks = { __kestro: KestroTestHooks };
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
 const PARAMS: Record<string, object> = {
-  PlantTabNavigator: { plantInfo: PLANT },
   TransferPlant: { plantInfo: PLANT },
   SharePlant: { station_item: PLANT },
   AboutPlant: { plantInfo: PLANT },
@@ -50,6 +49,7 @@ const NOT_HERE: Record<string, string> = {
   Launch: 'start-up only: it routes on and draws nothing',
   Main: 'the tabs, checked below',
   Login: 'checked signed out, below',
+  PlantTabNavigator: 'every tab of it is a stand-in still',
 };
 
 interface Finding {
