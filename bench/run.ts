@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox } from '../sandbox/testing';
 import { benchDeviceList } from './deviceList';
+import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 
 /**
@@ -102,6 +103,15 @@ async function optionalChartCase(url: string): Promise<Record<string, number> | 
   }
 }
 
+async function overviewCase(url: string): Promise<Record<string, number>> {
+  const browser = await launchBrowser();
+  try {
+    return await benchOverview(browser, url);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The Plant tab's figures (bench/plantList.ts) and the device lists' (bench/deviceList.ts). */
 async function listCases(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
   const browser = await launchBrowser();
@@ -124,6 +134,7 @@ async function main() {
   try {
     const load = await coldLoads(sandbox.url);
     const charts = await optionalChartCase(sandbox.url);
+    const overview = await overviewCase(sandbox.url);
     const plants = await listCases(sandbox);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
@@ -134,7 +145,7 @@ async function main() {
     console.log(
       `  JS heap after first screen (median): ${(load.heapBytes / 1048576).toFixed(1)} MiB`,
     );
-    for (const [name, value] of Object.entries(charts ?? {})) {
+    for (const [name, value] of Object.entries({ ...charts, ...overview })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }
     for (const [name, value] of Object.entries(plants)) {
