@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { KestroTestHooks } from '../src/app/devHooks';
 import { appUnderTest } from './harness';
-import { shown, signedIn } from './helpers';
+import { eventually, shown, signedIn } from './helpers';
 
 /**
  * Screen-reader checks: axe-core over every built screen of the sandbox build. Critical and
@@ -35,6 +35,21 @@ const PARAMS: Record<string, object> = {
       webUrl: '',
     },
   },
+  EventDetail: {
+    eventInfos: {
+      type: 3,
+      code: 23,
+      desc: 'Arc fault detected',
+      sn: 'ST2404M00171',
+      plantId: 3004,
+      src: 1,
+      time: '2025-06-30 10:41:00',
+    },
+  },
+  DeviceSetName: {
+    inverterInfo: { sn: 'HY2401M00141', alias: 'Morgan hybrid', status: 1, devType: 67 },
+  },
+  SearchView: { routeKey: 'Inverter', inverterSearch: '' },
   OptionList: {
     title: 'Language',
     selected: 'en',
@@ -151,6 +166,27 @@ describe('screen readers', () => {
     await shown(page, 'tab-Me').click();
     await shown(page, 'Me').waitFor();
     await check(page, 'Main/Me');
+
+    // The device pages of the Equipment tab, the Event tab and a plant's device and event tabs.
+    await shown(page, 'tab-EquipLayout').click();
+    await shown(page, 'InverterView').waitFor();
+    await check(page, 'Main/EquipLayout');
+    for (const key of ['Collector', 'Battery', 'AcSwitch']) {
+      await shown(page, `tab-${key}`).click();
+      // The pager and the tab labels finish their move first.
+      await eventually(() => shown(page, `tab-${key}`).getAttribute('aria-selected'), 'true');
+      await page.waitForTimeout(1200);
+      await check(page, `Main/EquipLayout/${key}`);
+    }
+    await shown(page, 'tab-Event').click();
+    await shown(page, 'EventList').waitFor();
+    await check(page, 'Main/Event');
+    await open(page, 'PlantTabNavigator');
+    for (const tab of ['Equip', 'EventView']) {
+      await shown(page, `tab-${tab}`).click();
+      await shown(page, tab).waitFor();
+      await check(page, `PlantTabNavigator/${tab}`);
+    }
 
     const routes = await builtRoutes(page);
     expect(routes.length).toBeGreaterThan(15);

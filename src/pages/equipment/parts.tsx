@@ -45,7 +45,6 @@ export function CounterStrip<C>({
     const a11y = {
       accessibilityRole: 'button' as const,
       accessibilityState: { selected: on },
-      accessibilityLabel: `${translate(counter.label)} ${count}`,
     };
     if (variant === 'ring') {
       return (
