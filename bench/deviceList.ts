@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { rowIds } from '../e2e/equipmentHelpers';
 import { PHONE } from '../e2e/harness';
 import { ACCOUNT } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
+import { median, quantile, scrollFrames, scroller, scrollToEnd } from './scrolling';
 
 /**
  * The device lists' figures, for the plant of 1,000 inverters: the rows mounted once its
@@ -12,49 +13,8 @@ import type { SandboxHandle } from '../sandbox/testing';
 const PLANT = 100001;
 const LAST_SN = 'FL2506X01000';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const quantile = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
-
 /** The scrolling element of the plant's inverter list. */
-const LIST = `(() => {
-  const rows = Array.from(document.querySelectorAll('[data-testid^="inverter-row-"]')).filter((e) => e.offsetParent !== null);
-  let node = rows[0];
-  while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
-  return node;
-})()`;
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(
-    `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; list.dispatchEvent(new Event('scroll')); })()`,
-  );
-}
-
-/** Frame intervals while the list scrolls from top to bottom, one step each frame. */
-async function scrollFrames(page: Page, steps: number): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = ${LIST};
-    list.scrollTop = 0;
-    const span = list.scrollHeight - list.clientHeight;
-    const frames = [];
-    let last = performance.now();
-    let step = 0;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      step += 1;
-      list.scrollTop = (span * step) / ${steps};
-      if (step < ${steps}) requestAnimationFrame(tick);
-      else resolve(frames.slice(1));
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
+const LIST = scroller('[data-testid^="inverter-row-"]');
 
 export async function benchDeviceList(
   browser: Browser,
@@ -76,7 +36,7 @@ export async function benchDeviceList(
     let maxMounted = 0;
     // Page by page to the end: each end of the list asks for the next ten.
     while (Date.now() - started < 180000) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, LIST);
       await page.waitForTimeout(60);
       const ids = await rowIds(page, 'inverter');
       maxMounted = Math.max(maxMounted, ids.length);
@@ -85,7 +45,7 @@ export async function benchDeviceList(
     const loadedMs = Date.now() - started;
     await page.waitForTimeout(500);
     const mountedAtEnd = (await rowIds(page, 'inverter')).length;
-    const frames = await scrollFrames(page, 600);
+    const frames = await scrollFrames(page, LIST, 600);
     const mountedAfterScroll = (await rowIds(page, 'inverter')).length;
     const pages = (await sandbox.requests())
       .filter((r) => r.path === '/api/v2/inverters')

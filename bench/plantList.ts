@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { PHONE } from '../e2e/harness';
 import { ACCOUNT, cardIds } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
+import { median, quantile, scrollFrames, scroller, scrollToEnd } from './scrolling';
 
 /**
  * The Plant tab's figures: sign-in to the first card, and for the 1,000-plant account the rows
@@ -10,15 +11,6 @@ import type { SandboxHandle } from '../sandbox/testing';
  */
 const SIGN_IN_RUNS = 5;
 const FLEET_LAST_ID = 101000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const quantile = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
@@ -46,38 +38,7 @@ async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Prom
 }
 
 /** The scrolling element of the plant list. */
-const LIST = `(() => {
-  let node = document.querySelector('[data-testid^="plant-row-"]');
-  while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
-  return node;
-})()`;
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(
-    `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; list.dispatchEvent(new Event('scroll')); })()`,
-  );
-}
-
-/** Frame intervals while the list scrolls from top to bottom, one step each frame. */
-async function scrollFrames(page: Page, steps: number): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = ${LIST};
-    list.scrollTop = 0;
-    const span = list.scrollHeight - list.clientHeight;
-    const frames = [];
-    let last = performance.now();
-    let step = 0;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      step += 1;
-      list.scrollTop = (span * step) / ${steps};
-      if (step < ${steps}) requestAnimationFrame(tick);
-      else resolve(frames.slice(1));
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
+const LIST = scroller('[data-testid^="plant-row-"]');
 
 async function fleetList(browser: Browser, sandbox: SandboxHandle) {
   await sandbox.notice('none');
@@ -94,7 +55,7 @@ async function fleetList(browser: Browser, sandbox: SandboxHandle) {
     let maxMounted = 0;
     // Page by page to the end: each end of the list asks for the next ten.
     while (Date.now() - started < 180000) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, LIST);
       await page.waitForTimeout(60);
       const ids = await cardIds(page);
       maxMounted = Math.max(maxMounted, ids.length);
@@ -103,7 +64,7 @@ async function fleetList(browser: Browser, sandbox: SandboxHandle) {
     const loadedMs = Date.now() - started;
     await page.waitForTimeout(500);
     const mountedAtEnd = (await cardIds(page)).length;
-    const frames = await scrollFrames(page, 600);
+    const frames = await scrollFrames(page, LIST, 600);
     const mountedAfterScroll = (await cardIds(page)).length;
     const pages = (await sandbox.requests())
       .filter((r) => r.path === '/api/v2/plants')

@@ -9,6 +9,7 @@ import { spawnSandbox } from '../sandbox/testing';
 import { benchDeviceList } from './deviceList';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
+import { median } from './scrolling';
 
 /**
  * `npm run bench`: web bundle size and cold-start figures, printed as a report to compare
@@ -17,12 +18,6 @@ import { benchPlantList } from './plantList';
 const ROOT = join(__dirname, '..');
 const RUNS = 10;
 const FIRST_SCREEN = '[data-testid="Login"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -5,14 +5,13 @@ import {
   openEquipment,
   queriesTo,
   rowIds,
-  scrollListToTop,
   showPage,
   swipeLeft,
   topRoute,
 } from './equipmentHelpers';
 import { appUnderTest } from './harness';
 import { eventually, requestsTo, shown, signedIn, toastShows } from './helpers';
-import { ACCOUNT, scrollListToEnd } from './plantHelpers';
+import { ACCOUNT, scrollListToEnd, scrollListToTop } from './plantHelpers';
 
 const app = appUnderTest();
 
@@ -207,7 +206,7 @@ describe('Equipment tab', () => {
 describe("a plant's equipment tab", () => {
   it('shows six tabs for a plant with smart and weather devices; the extra ones are empty', async () => {
     const { page } = await signedIn(app, ACCOUNT.owner);
-    await shown(page, 'plant-row-3001').click();
+    await shown(page, 'plant-row-3101').click();
     await shown(page, 'tab-Equip').click();
     await shown(page, 'InverterList').waitFor();
     const tabs = page.getByTestId('Equip').filter({ visible: true }).locator('[role="tab"]');
@@ -218,7 +217,7 @@ describe("a plant's equipment tab", () => {
     );
     await shown(page, 'tab-SmartDevice').getByText('Smart device').first().waitFor();
     await shown(page, 'tab-Weather').getByText('Weather Station').first().waitFor();
-    expect((await inverterQueries())[0]).toMatchObject({ plantId: '3001', type: '-1' });
+    expect((await inverterQueries())[0]).toMatchObject({ plantId: '3101', type: '-1' });
     for (const key of ['Collector', 'AcSwitch']) {
       await showPage(page, key);
       await shown(page, 'equip-plant-add').waitFor();
@@ -234,7 +233,7 @@ describe("a plant's equipment tab", () => {
     expect([top.name, top.params.type, top.params.plantInfo.id]).toEqual([
       'AddDevice',
       'bindGateway',
-      3001,
+      3101,
     ]);
   });
 

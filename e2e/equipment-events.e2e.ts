@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { queriesTo, scrollListToTop, topRoute } from './equipmentHelpers';
+import { queriesTo, topRoute } from './equipmentHelpers';
 import { appUnderTest } from './harness';
 import { eventually, requestsTo, shown, signedIn } from './helpers';
-import { ACCOUNT, scrollListToEnd } from './plantHelpers';
+import { ACCOUNT, scrollListToEnd, scrollListToTop } from './plantHelpers';
 
 const app = appUnderTest();
 

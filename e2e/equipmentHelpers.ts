@@ -31,25 +31,6 @@ export function rowIds(page: Page, kind: string): Promise<string[]> {
   }, kind);
 }
 
-/** Scrolls the list holding this element back to its top, away from its end. */
-export async function scrollListToTop(page: Page, inside: string): Promise<void> {
-  await shown(page, inside).evaluate((element) => {
-    let node: HTMLElement | null = element as HTMLElement;
-    while (
-      node &&
-      !(
-        node.scrollHeight > node.clientHeight + 1 &&
-        /auto|scroll/.test(getComputedStyle(node).overflowY)
-      )
-    ) {
-      node = node.parentElement;
-    }
-    if (!node) throw new Error('no scrolling list around the element');
-    node.scrollTop = 0;
-    node.dispatchEvent(new Event('scroll'));
-  });
-}
-
 /** The queries of the requests to one list path, oldest first. */
 export async function queriesTo(sandbox: SandboxHandle, path: string) {
   return (await requestsTo(sandbox, path)).map((r) => r.query);

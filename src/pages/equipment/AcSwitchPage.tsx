@@ -48,7 +48,7 @@ import {
   StatusTag,
   WINDOW_SIZE,
 } from './parts';
-import { PAGE_SIZE, useDeviceList } from './useDeviceList';
+import { useDeviceList } from './useDeviceList';
 import { usePlantLink } from './usePlantLink';
 
 const MENU: TextKey[] = ['cancel', 'unbind', 'set_alias'];
@@ -307,9 +307,7 @@ export function AcSwitchPage({ actions, plantNameOrSn, plantInfo, ref }: AcSwitc
 
   const listView = (
     <NewFlatList<AcSwitchRecord>
-      {...devices.list.listProps}
-      refreshFn={devices.refresh}
-      limit={PAGE_SIZE}
+      {...devices.listProps}
       windowSize={WINDOW_SIZE}
       separatorNum={null}
       getItemLayout={fixedRows(ROW_HEIGHT)}

@@ -32,7 +32,7 @@ import {
   timeText,
 } from './deviceList';
 import { BottomLine, CounterStrip, Figure, GAP, MoreButton, rowStyles, StatusTag } from './parts';
-import { PAGE_SIZE, useDeviceList } from './useDeviceList';
+import { useDeviceList } from './useDeviceList';
 import { boundPlantId, usePlantLink } from './usePlantLink';
 
 type Nav = StackNavigationProp<RootStackParamList>;
@@ -284,9 +284,7 @@ export function BatteryPage({ actions, plantNameOrSn, plantInfo }: BatteryPagePr
         />
       ) : null}
       <NewFlatList<BatteryRecord>
-        {...devices.list.listProps}
-        refreshFn={devices.refresh}
-        limit={PAGE_SIZE}
+        {...devices.listProps}
         separatorNum={GAP}
         extraData={demoRead}
         ListHeaderComponent={<View style={styles.gap} />}

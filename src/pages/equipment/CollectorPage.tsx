@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
@@ -30,15 +30,14 @@ import {
 } from './deviceList';
 import {
   BottomLine,
-  CounterStrip,
   fixedRows,
+  MainFilters,
   MoreButton,
   rowStyles,
   StatusTag,
-  TypeMenu,
   WINDOW_SIZE,
 } from './parts';
-import { PAGE_SIZE, useDeviceList } from './useDeviceList';
+import { useDeviceList } from './useDeviceList';
 
 /** What a hosting tab calls to show the list again from page 1. */
 export interface ListHandle {
@@ -127,8 +126,6 @@ export function CollectorPage({
   const navigation = useNavigation<Nav>();
   const demoRead = useDemoMode();
   const demo = main ? demoRead : !!demoPlantmodel;
-  const [typeVisible, setTypeVisible] = useState(false);
-  const [typeIndex, setTypeIndex] = useState(0);
 
   const devices = useDeviceList<CollectorRecord, Filter, CollectorStatusCounts>({
     paging: 'page',
@@ -168,9 +165,7 @@ export function CollectorPage({
 
   const listView = (
     <NewFlatList<CollectorRecord>
-      {...devices.list.listProps}
-      refreshFn={devices.refresh}
-      limit={PAGE_SIZE}
+      {...devices.listProps}
       windowSize={WINDOW_SIZE}
       separatorNum={null}
       getItemLayout={fixedRows(ROW_HEIGHT)}
@@ -191,29 +186,17 @@ export function CollectorPage({
   }
   return (
     <View style={styles.page} testID="CollectorView">
-      {typeVisible ? null : (
-        <CounterStrip
-          counters={COLLECTOR_COUNTERS}
-          counts={devices.counts}
-          selected={devices.filter.status}
-          onPress={(status) => devices.setFilter({ status })}
-          testID="collector-counter"
-        />
-      )}
-      <TypeMenu
-        options={COLLECTOR_TYPES}
-        index={typeIndex}
-        open={typeVisible}
-        onToggle={() => setTypeVisible((open) => !open)}
-        onChoose={(index) => {
-          setTypeIndex(index);
-          setTypeVisible(false);
-          devices.setFilter({ type: COLLECTOR_TYPES[index]!.code });
-        }}
-        testID="collector-type"
+      <MainFilters
+        counters={COLLECTOR_COUNTERS}
+        counts={devices.counts}
+        status={devices.filter.status}
+        onStatus={(status) => devices.setFilter({ status })}
+        types={COLLECTOR_TYPES}
+        onType={(type) => devices.setFilter({ type })}
+        prefix="collector"
       >
         {listView}
-      </TypeMenu>
+      </MainFilters>
     </View>
   );
 }

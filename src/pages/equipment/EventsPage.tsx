@@ -28,7 +28,7 @@ import {
   typeOptions,
   type EventOption,
 } from './events';
-import { GAP } from './parts';
+import { DropBar, DropPanel, GAP } from './parts';
 
 const PAGE_SIZE = 10;
 
@@ -95,36 +95,6 @@ function EventRowView({ item, onPress }: { item: EventRecord; onPress: (e: Event
 }
 
 const EventRow = memo(EventRowView);
-
-function Selector({
-  text,
-  open,
-  onPress,
-  testID,
-}: {
-  text: string;
-  open: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.selector}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-    >
-      <Text style={styles.selectorText} numberOfLines={1} testID={`${testID}-text`}>
-        {text}
-      </Text>
-      <Image
-        source={open ? PlantPictures.triangle_up : PlantPictures.triangle_down}
-        style={styles.triangle}
-      />
-    </Pressable>
-  );
-}
 
 /**
  * The events of all plants (with a search by serial number) or of one plant, filtered by
@@ -247,11 +217,12 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
       ) : null}
       <View style={styles.filters}>
         {(['source', 'type', 'date'] as const).map((which) => (
-          <Selector
+          <DropBar
             key={which}
             text={translate(offered[which][chosenIndex[which]]?.label ?? 'all')}
             open={popup === which}
             onPress={() => toggle(which)}
+            style={styles.selector}
             testID={`event-filter-${which}`}
           />
         ))}
@@ -266,34 +237,16 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
           renderItem={({ item }) => <EventRow item={item} onPress={onPress} />}
         />
         {popup ? (
-          <Pressable
-            style={styles.mask}
-            onPress={() => setPopup(null)}
+          <DropPanel
+            texts={offered[popup].map((option) => translate(option.label))}
+            index={chosenIndex[popup]}
+            onChoose={(index) => pick(popup, index)}
+            onClose={() => setPopup(null)}
+            shade="rgba(0,0,0,.2)"
+            rounded
             testID="event-filter-mask"
-            accessibilityLabel={translate('cancel')}
-          >
-            <View style={styles.panel}>
-              {offered[popup].map((option, index) => (
-                <Pressable
-                  key={option.label}
-                  style={[styles.option, index > 0 ? styles.optionLine : null]}
-                  onPress={() => pick(popup, index)}
-                  testID={`event-option-${popup}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: index === chosenIndex[popup] }}
-                >
-                  <Text
-                    style={[
-                      styles.optionText,
-                      index === chosenIndex[popup] ? styles.optionOn : null,
-                    ]}
-                  >
-                    {translate(option.label)}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
+            optionID={(index) => `event-option-${popup}-${index}`}
+          />
         ) : null}
       </View>
     </View>
@@ -327,6 +280,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
   searchInput: { height: 36, fontSize: Theme.fontSize.small, paddingVertical: 0 },
+  selector: { flex: 1 },
   filters: {
     flexDirection: 'row',
     height: 40,
@@ -334,26 +288,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Theme.color.gray10,
   },
-  selector: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  selectorText: { ...Theme.plantFont.small, flexShrink: 1 },
-  triangle: { width: 10, height: 7, marginLeft: 5 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.2)', zIndex: 10 },
-  panel: {
-    backgroundColor: Theme.color.white,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    overflow: 'hidden',
-  },
-  option: { height: 44, justifyContent: 'center', paddingHorizontal: Theme.separator.mgH },
-  optionLine: { borderTopWidth: 0.5, borderTopColor: Theme.color.gray10 },
-  optionText: { ...Theme.plantFont.small },
-  optionOn: { color: Theme.color.primary },
   row: {
     marginHorizontal: Theme.separator.mgH,
     paddingHorizontal: 12,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
@@ -33,15 +33,14 @@ import {
 } from './deviceList';
 import {
   BottomLine,
-  CounterStrip,
   Figure,
   fixedRows,
+  MainFilters,
   MoreButton,
   rowStyles,
-  TypeMenu,
   WINDOW_SIZE,
 } from './parts';
-import { PAGE_SIZE, useDeviceList } from './useDeviceList';
+import { useDeviceList } from './useDeviceList';
 
 /** The gap above, the title, values and bottom lines. */
 export const INVERTER_ROW_HEIGHT = 130;
@@ -140,8 +139,6 @@ export function InverterPage({
   const navigation = useNavigation<Nav>();
   const demoRead = useDemoMode();
   const demo = main ? demoRead : !!demoPlantmodel;
-  const [typeVisible, setTypeVisible] = useState(false);
-  const [typeIndex, setTypeIndex] = useState(0);
 
   const devices = useDeviceList<InverterRecord, Filter, InverterStatusCounts>({
     paging: 'page',
@@ -198,17 +195,9 @@ export function InverterPage({
     [demo, openMenu, confirm, rowAction, navigation, setRows, toast],
   );
 
-  const chooseType = (index: number) => {
-    setTypeIndex(index);
-    setTypeVisible(false);
-    devices.setFilter({ type: INVERTER_TYPES[index]!.code });
-  };
-
   const listView = (
     <NewFlatList<InverterRecord>
-      {...devices.list.listProps}
-      refreshFn={devices.refresh}
-      limit={PAGE_SIZE}
+      {...devices.listProps}
       windowSize={WINDOW_SIZE}
       separatorNum={null}
       getItemLayout={fixedRows(INVERTER_ROW_HEIGHT)}
@@ -236,25 +225,17 @@ export function InverterPage({
   }
   return (
     <View style={styles.page} testID="InverterView">
-      {typeVisible ? null : (
-        <CounterStrip
-          counters={INVERTER_COUNTERS}
-          counts={devices.counts}
-          selected={devices.filter.status}
-          onPress={(status) => devices.setFilter({ status })}
-          testID="inverter-counter"
-        />
-      )}
-      <TypeMenu
-        options={INVERTER_TYPES}
-        index={typeIndex}
-        open={typeVisible}
-        onToggle={() => setTypeVisible((open) => !open)}
-        onChoose={chooseType}
-        testID="inverter-type"
+      <MainFilters
+        counters={INVERTER_COUNTERS}
+        counts={devices.counts}
+        status={devices.filter.status}
+        onStatus={(status) => devices.setFilter({ status })}
+        types={INVERTER_TYPES}
+        onType={(type) => devices.setFilter({ type })}
+        prefix="inverter"
       >
         {listView}
-      </TypeMenu>
+      </MainFilters>
     </View>
   );
 }

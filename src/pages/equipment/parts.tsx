@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { IconButton } from '../../components/header';
 import { ScreenMetrics } from '../../components/ScreenMetrics';
@@ -114,71 +123,150 @@ export function CounterStrip<C>({
 export const optionText = (option: TypeOption) =>
   typeof option.label === 'string' ? translate(option.label) : option.label.fixed;
 
-interface TypeMenuProps {
-  options: TypeOption[];
-  index: number;
+/** A filter's bar: its text and a triangle that points up while its options are open. */
+export function DropBar({
+  text,
+  open,
+  onPress,
+  style,
+  testID,
+}: {
+  text: string;
   open: boolean;
-  onToggle: () => void;
-  onChoose: (index: number) => void;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
   testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.dropBar, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+    >
+      <Text style={styles.dropText} numberOfLines={1} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      <Image
+        source={open ? PlantPictures.triangle_up : PlantPictures.triangle_down}
+        style={styles.triangle}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * A filter's open options at the top of a mask over what lies below the bar; the chosen one
+ * in the primary colour. A tap on the mask closes it and changes nothing.
+ */
+export function DropPanel({
+  texts,
+  index,
+  onChoose,
+  onClose,
+  shade = 'rgba(0,0,0,0.4)',
+  rounded = false,
+  testID,
+  optionID,
+}: {
+  texts: string[];
+  index: number;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+  shade?: string;
+  rounded?: boolean;
+  testID: string;
+  optionID: (index: number) => string;
+}) {
+  return (
+    <Pressable
+      style={[styles.mask, { backgroundColor: shade }]}
+      onPress={onClose}
+      testID={testID}
+      accessibilityLabel={translate('cancel')}
+    >
+      <View style={[styles.panel, rounded ? styles.panelRounded : null]}>
+        {texts.map((text, i) => (
+          <Pressable
+            key={optionID(i)}
+            style={[styles.option, i > 0 ? styles.optionLine : null]}
+            onPress={() => onChoose(i)}
+            testID={optionID(i)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === index }}
+          >
+            <Text style={[styles.optionText, i === index ? styles.optionOn : null]}>{text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+interface MainFiltersProps<C> {
+  counters: Counter<C>[];
+  counts: Partial<C> | null | undefined;
+  status: number | string;
+  onStatus: (code: number) => void;
+  types: TypeOption[];
+  onType: (code: string) => void;
+  /** Test ids: `<prefix>-counter-…`, `<prefix>-type…`. */
+  prefix: string;
   /** The list under the bar; the open menu's mask covers it. */
   children: ReactNode;
 }
 
-/** The type bar of a Main list and, while open, its options over a dark mask. */
-export function TypeMenu({
-  options,
-  index,
-  open,
-  onToggle,
-  onChoose,
-  testID,
+/**
+ * The counters and the type menu over a Main list: while the menu is open the counters are
+ * hidden; the bar reads "Type" for the first option and the chosen option's text otherwise.
+ */
+export function MainFilters<C>({
+  counters,
+  counts,
+  status,
+  onStatus,
+  types,
+  onType,
+  prefix,
   children,
-}: TypeMenuProps) {
-  const chosen = options[index];
+}: MainFiltersProps<C>) {
+  const [open, setOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const chosen = types[index];
   return (
     <>
-      <Pressable
-        style={styles.typeBar}
-        onPress={onToggle}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-      >
-        <Text style={styles.typeText} numberOfLines={1} testID={`${testID}-text`}>
-          {index === 0 || !chosen ? translate('type') : optionText(chosen)}
-        </Text>
-        <Image
-          source={open ? PlantPictures.triangle_up : PlantPictures.triangle_down}
-          style={styles.triangle}
+      {open ? null : (
+        <CounterStrip
+          counters={counters}
+          counts={counts}
+          selected={status}
+          onPress={onStatus}
+          testID={`${prefix}-counter`}
         />
-      </Pressable>
+      )}
+      <DropBar
+        text={index === 0 || !chosen ? translate('type') : optionText(chosen)}
+        open={open}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.typeBar}
+        testID={`${prefix}-type`}
+      />
       <View style={styles.fill}>
         {children}
         {open ? (
-          <Pressable
-            style={styles.mask}
-            onPress={onToggle}
-            testID={`${testID}-mask`}
-            accessibilityLabel={translate('cancel')}
-          >
-            <View style={styles.panel}>
-              {options.map((option, i) => (
-                <Pressable
-                  key={option.code}
-                  style={[styles.option, i > 0 ? styles.optionLine : null]}
-                  onPress={() => onChoose(i)}
-                  testID={`${testID}-option-${option.code}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: i === index }}
-                >
-                  <Text style={[styles.optionText, i === index ? styles.optionOn : null]}>
-                    {optionText(option)}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
+          <DropPanel
+            texts={types.map(optionText)}
+            index={index}
+            onChoose={(i) => {
+              setIndex(i);
+              setOpen(false);
+              onType(types[i]!.code);
+            }}
+            onClose={() => setOpen(false)}
+            testID={`${prefix}-type-mask`}
+            optionID={(i) => `${prefix}-type-option-${types[i]!.code}`}
+          />
         ) : null}
       </View>
     </>
@@ -347,19 +435,23 @@ const styles = StyleSheet.create({
   },
   ringPicture: { width: 30, height: 30 },
   ringText: { marginLeft: 6, flexShrink: 1 },
-  typeBar: {
-    height: 40,
+  dropBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  typeBar: {
+    height: 40,
     backgroundColor: Theme.color.white,
     borderTopWidth: 0.5,
     borderTopColor: Theme.color.gray10,
   },
-  typeText: { ...Theme.plantFont.small, flexShrink: 1 },
+  dropText: { ...Theme.plantFont.small, flexShrink: 1 },
   triangle: { width: 10, height: 7, marginLeft: 6 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 10 },
+  mask: { ...StyleSheet.absoluteFill, zIndex: 10 },
   panel: { backgroundColor: Theme.color.white },
+  panelRounded: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, overflow: 'hidden' },
   option: { height: 44, justifyContent: 'center', paddingHorizontal: Theme.separator.mgH },
   optionLine: { borderTopWidth: 0.5, borderTopColor: Theme.color.gray10 },
   optionText: { ...Theme.plantFont.small },

@@ -53,6 +53,8 @@ export interface RowActionTexts {
 
 export interface DeviceList<T, F, C> {
   list: PagedList<T>;
+  /** For `NewFlatList`: the rows, the pull (with the counters) and the end of the list. */
+  listProps: PagedList<T>['listProps'] & { limit: number };
   filter: F;
   /** A counter tap or a menu choice: the changed form from page 1 (also when nothing changed). */
   setFilter: (patch: Partial<F>) => void;
@@ -208,6 +210,7 @@ export function useDeviceList<T, F extends object, C = never>(
 
   return {
     list,
+    listProps: { ...list.listProps, refreshFn: refresh, limit: PAGE_SIZE },
     filter,
     setFilter,
     reload,
