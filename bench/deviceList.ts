@@ -1,10 +1,16 @@
 import type { Browser } from 'playwright-core';
 
 import { rowIds } from '../e2e/equipmentHelpers';
-import { PHONE } from '../e2e/harness';
 import { ACCOUNT } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
-import { median, quantile, scrollFrames, scroller, scrollToEnd } from './scrolling';
+import {
+  median,
+  quantile,
+  scrollFrames,
+  scroller,
+  scrollToEnd,
+  signedInContext,
+} from './scrolling';
 
 /**
  * The device lists' figures, for the plant of 1,000 inverters: the rows mounted once its
@@ -20,12 +26,7 @@ export async function benchDeviceList(
   browser: Browser,
   sandbox: SandboxHandle,
 ): Promise<Record<string, number>> {
-  await sandbox.notice('none');
-  const tokenInfo = await sandbox.signIn(ACCOUNT.fleet.username, ACCOUNT.fleet.password);
-  const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
-  await context.addInitScript(
-    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem('tokenInfo', ${JSON.stringify(JSON.stringify(tokenInfo))}); }`,
-  );
+  const context = await signedInContext(browser, sandbox, ACCOUNT.fleet);
   try {
     const page = await context.newPage();
     await page.goto(sandbox.url);

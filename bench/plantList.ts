@@ -3,7 +3,14 @@ import type { Browser } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 import { ACCOUNT, cardIds } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
-import { median, quantile, scrollFrames, scroller, scrollToEnd } from './scrolling';
+import {
+  median,
+  quantile,
+  scrollFrames,
+  scroller,
+  scrollToEnd,
+  signedInContext,
+} from './scrolling';
 
 /**
  * The Plant tab's figures: sign-in to the first card, and for the 1,000-plant account the rows
@@ -41,12 +48,7 @@ async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Prom
 const LIST = scroller('[data-testid^="plant-row-"]');
 
 async function fleetList(browser: Browser, sandbox: SandboxHandle) {
-  await sandbox.notice('none');
-  const tokenInfo = await sandbox.signIn(ACCOUNT.fleet.username, ACCOUNT.fleet.password);
-  const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
-  await context.addInitScript(
-    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem('tokenInfo', ${JSON.stringify(JSON.stringify(tokenInfo))}); }`,
-  );
+  const context = await signedInContext(browser, sandbox, ACCOUNT.fleet);
   try {
     const page = await context.newPage();
     await page.goto(sandbox.url);

@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-/** What the list benches share: medians, and scrolling a list in the page. */
+import { PHONE } from '../e2e/harness';
+import type { SandboxHandle } from '../sandbox/testing';
+
+/** What the list benches share: medians, a signed-in window, and scrolling a list in it. */
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,4 +52,19 @@ export async function scrollFrames(page: Page, list: string, steps: number): Pro
     };
     requestAnimationFrame(tick);
   })`);
+}
+
+/** A phone-sized browser window already signed in as the account (a stored token record). */
+export async function signedInContext(
+  browser: Browser,
+  sandbox: SandboxHandle,
+  account: { username: string; password: string },
+): Promise<BrowserContext> {
+  await sandbox.notice('none');
+  const tokenInfo = await sandbox.signIn(account.username, account.password);
+  const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem('tokenInfo', ${JSON.stringify(JSON.stringify(tokenInfo))}); }`,
+  );
+  return context;
 }
