@@ -13,4 +13,15 @@ export interface LocalPage {
 }
 
 // Each page issue adds its line here.
-export const LOCAL_PAGES: LocalPage[] = [];
+export const LOCAL_PAGES: LocalPage[] = [
+  {
+    path: 'bulbH5/bulbSetting.html',
+    entry: 'src/pages/intelligent/bulbH5/bulbSetting.ts',
+    title: 'Bulb settings',
+  },
+  {
+    path: 'bulbH5/colorPicker.html',
+    entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
+    title: 'Colour picker',
+  },
+];

@@ -62,6 +62,7 @@ describe('the lighting authorization', () => {
       [712, 1],
       [713, 1],
       [714, 0],
+      [715, 1],
     ]);
     expect(bulbs[0]).not.toHaveProperty('ownerId');
   });

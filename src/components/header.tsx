@@ -76,3 +76,8 @@ export function IconButton({
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 15, paddingVertical: 8 },
 });
+
+/** Header options of screens whose header has no bottom border, elevation or shadow. */
+export const flatHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+};

@@ -24,6 +24,21 @@ export function ruleMayChange(
   return rule.ownerId === user.id || access === 'owner';
 }
 
+/**
+ * The user's rights on a rule: its owner and the plant's owner may change it, a manager of
+ * the plant and the demo account only see it, a visitor is not shown it.
+ */
+export function rulePermissions(
+  db: Db,
+  user: SandboxUser,
+  rule: { plantId: number; ownerId: number },
+): string[] {
+  if (ruleMayChange(db, user, rule)) return ['smart.rule.view', 'smart.rule.delete'];
+  const access = plantAccess(db, user, rule.plantId);
+  if (user.role === 'demo' || access === 'maintainer') return ['smart.rule.view'];
+  return [];
+}
+
 export function checkRuleBody(
   db: Db,
   body: Record<string, unknown>,
@@ -58,7 +73,7 @@ export function ruleFromBody(
   return {
     name: text(body.name).trim(),
     plantId: num(body.plantId, 0),
-    enable: Number(body.enable) === 1 || body.enable === true,
+    enable: Number(body.enable) === 1 || body.enable === true ? 1 : 0,
     scene: (body.scene as RuleScene[]).map((s, i) => ({ ...s, no: i + 1 })),
   };
 }
@@ -71,15 +86,13 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const plants = new Set(visiblePlants(ctx.db, user).map((p) => p.id));
     return ok(
       ctx.db.smartRules
-        .filter((r) => plants.has(r.plantId))
+        .filter((r) => r.ownerId === user.id || plants.has(r.plantId))
         .map(
-          ({ ownerId: _ownerId, ...r }) =>
+          ({ ownerId, ...r }) =>
             ({
               ...r,
               plantName: plantName(ctx.db, r.plantId),
-              permission: ruleMayChange(ctx.db, user, { plantId: r.plantId, ownerId: _ownerId })
-                ? ['smart.rule.view', 'smart.rule.delete']
-                : ['smart.rule.view'],
+              permission: rulePermissions(ctx.db, user, { plantId: r.plantId, ownerId }),
             }) satisfies SmartRuleRecord,
         ),
     );
@@ -141,7 +154,7 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!rule) return answer;
     const value = text(bodyOf(request).value);
     if (value !== '0' && value !== '1') return fail(1, 'value must be 1 or 0');
-    rule.enable = value === '1';
+    rule.enable = value === '1' ? 1 : 0;
     return ok();
   });
 
