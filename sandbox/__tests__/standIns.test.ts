@@ -63,6 +63,7 @@ describe('the lighting authorization', () => {
       [713, 1],
       [714, 0],
       [715, 1],
+      [716, 1],
     ]);
     expect(bulbs[0]).not.toHaveProperty('ownerId');
   });

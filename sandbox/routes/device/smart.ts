@@ -26,16 +26,18 @@ export function ruleMayChange(
 
 /**
  * The user's rights on a rule: its owner and the plant's owner may change it, a manager of
- * the plant and the demo account only see it, a visitor is not shown it.
+ * the plant only sees it, a visitor is not shown it.
  */
 export function rulePermissions(
   db: Db,
   user: SandboxUser,
   rule: { plantId: number; ownerId: number },
 ): string[] {
-  if (ruleMayChange(db, user, rule)) return ['smart.rule.view', 'smart.rule.delete'];
   const access = plantAccess(db, user, rule.plantId);
-  if (user.role === 'demo' || access === 'maintainer') return ['smart.rule.view'];
+  // The demo account is offered what an owner is; its changes answer code 7 (the edit 2).
+  const owns = user.role === 'demo' ? access === 'owner' : ruleMayChange(db, user, rule);
+  if (owns) return ['smart.rule.view', 'smart.rule.delete'];
+  if (access === 'maintainer') return ['smart.rule.view'];
   return [];
 }
 

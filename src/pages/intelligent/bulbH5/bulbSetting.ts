@@ -46,6 +46,8 @@ const waiting = element('p', { className: 'note', id: 'waiting' });
 const locked = element('p', { className: 'note hidden', id: 'locked' });
 const glowPath = document.createElementNS('http://www.w3.org/2000/svg', 'path');
 glowPath.setAttribute('d', BULB_PATH);
+glowPath.setAttribute('stroke', '#8a8f96');
+glowPath.setAttribute('stroke-width', '0.5');
 const glowSvg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
 glowSvg.setAttribute('viewBox', '0 0 24 24');
 glowSvg.append(glowPath);
@@ -121,9 +123,9 @@ function draw(): void {
   const colour = rgbCss(bulb.rgb);
   glowPath.setAttribute('fill', bulb.on ? colour : '#C4C7CB');
   const level = bulb.brightness ?? 100;
-  glow.style.background = bulb.on ? `rgba(${bulb.rgb.join(',')},${0.12 + level / 400})` : '#f0f2f5';
+  // The light shows as a halo of its colour around the bulb, stronger when brighter.
   glow.style.boxShadow = bulb.on
-    ? `0 0 ${10 + level / 3}px rgba(${bulb.rgb.join(',')},0.6)`
+    ? `0 0 ${8 + level / 4}px ${2 + level / 10}px rgba(${bulb.rgb.join(',')},${0.35 + level / 250})`
     : 'none';
   power.checked = bulb.on;
   const picked = rgbText(bulb.rgb);
