@@ -41,9 +41,10 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
+  // No destructuring in the page function: the test transform would call helpers the page lacks.
   await page.evaluate(
-    ([route, given]) =>
-      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
+    (args) =>
+      (window as unknown as Window).__kestro.nav.navigate(args[0] as never, args[1] as never),
     [name, params ?? undefined] as const,
   );
 }
