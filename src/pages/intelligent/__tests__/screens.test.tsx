@@ -15,12 +15,10 @@ describe('the rule plant picker', () => {
     }));
 
   async function open(total: number, params: object = {}) {
-    const list = jest
-      .spyOn(DeviceService, 'getBulbPlantList')
-      .mockImplementation(async (q) => ({
-        code: 0,
-        data: { total, infos: plants(total, q.page) },
-      }));
+    const list = jest.spyOn(DeviceService, 'getBulbPlantList').mockImplementation(async (q) => ({
+      code: 0,
+      data: { total, infos: plants(total, q.page) },
+    }));
     const rendered = await renderScreen('ChoosePlant', params);
     const endReached = () =>
       act(async () => {
