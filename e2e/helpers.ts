@@ -41,11 +41,11 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
-  // No destructuring in the page function: the test transform would call helpers the page lacks.
+  // An object, not an array: destructuring an array is transpiled with a helper the page lacks.
   await page.evaluate(
-    (args) =>
-      (window as unknown as Window).__kestro.nav.navigate(args[0] as never, args[1] as never),
-    [name, params ?? undefined] as const,
+    (arg) =>
+      (window as unknown as Window).__kestro.nav.navigate(arg.route as never, arg.given as never),
+    { route: name, given: params ?? undefined },
   );
 }
 

@@ -154,23 +154,24 @@ describe('the application centre', () => {
   it('speaks only to the page of the given origin, and any message of it closes the page', async () => {
     const session = await openSignedIn(app);
     const { page } = session;
+    await recordFrameMessages(session);
     await openRoute(page, 'PhilipAuth', { AuthorizationUrlId: 1 });
     const frame = await frameOf(page, '/stand-in/hue-auth');
     await frame.getByText('Start message received', { exact: false }).waitFor();
-    // The page moves to another origin: it gets no start message, and is not listened to.
-    await frame.locator('#elsewhere').click();
-    const other = await frameOf(page, /\/\/localhost:\d+\/stand-in\/hue-auth/);
-    await other.locator('#deny').waitFor();
-    await page.waitForTimeout(500);
-    expect(await other.locator('#init').textContent()).toContain('Waiting');
-    // (Clicked from inside: a frame of another origin draws no animation frames headless.)
-    await other.evaluate(() => document.getElementById('deny')!.click());
+    // Around the bridge, even the page itself is not heard.
+    await frame.evaluate(() => window.parent.postMessage('{"msg":"ok"}', '*'));
     await page.waitForTimeout(500);
     expect(await currentRoute(page)).toBe('PhilipAuth');
-    // Back on the given origin, a refusal closes the page without a reload.
-    await other.evaluate(() => document.getElementById('elsewhere')!.click());
+    // Moving to another origin is undone: the given page comes back and is greeted again.
+    await frame.evaluate(() => document.getElementById('elsewhere')!.click());
+    await eventually(async () => {
+      const back = await frameOf(page, /\/\/127\.0\.0\.1:\d+\/stand-in\/hue-auth/);
+      return (await received(back)).length;
+    }, 1);
     const again = await frameOf(page, /\/\/127\.0\.0\.1:\d+\/stand-in\/hue-auth/);
     await again.getByText('Start message received', { exact: false }).waitFor();
+    expect(page.frames().some((f) => f.url().includes('//localhost:'))).toBe(false);
+    // A refusal closes the page without a reload of the cards.
     const lists = (await requestsTo(app.sandbox, '/api/v2/component/apps')).length;
     await again.locator('#deny').click();
     await eventually(() => currentRoute(page), 'Plant');
@@ -178,8 +179,11 @@ describe('the application centre', () => {
   });
 
   it('opens the support chat for the stored user, the id encoded, on the chat origin', async () => {
-    const { page } = await openSignedIn(app, undefined, undefined, { id: '7&x=1' });
+    const { page } = await openSignedIn(app);
     await openRoute(page, 'ApplicationCenter');
+    await shown(page, 'support-card').waitFor();
+    // The Plant tab stores the signed-in user's record; here one with an odd id stands in it.
+    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ id: '7&x=1' })));
     await shown(page, 'support-enter').click();
     await shown(page, 'CustomerSupport').waitFor();
     const frame = await frameOf(page, '/stand-in/support-chat');

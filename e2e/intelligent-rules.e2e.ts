@@ -19,7 +19,7 @@ const DEMO = { username: AppConfig.demoUsername, password: AppConfig.demoPasswor
 const rulesAsked = async () => (await requestsTo(app.sandbox, '/api/v2/smart/rule', 'GET')).length;
 
 async function ruleList(account?: { username: string; password: string }) {
-  const session = await openSignedIn(app, account, undefined, { id: 0 });
+  const session = await openSignedIn(app, account);
   await shown(session.page, 'tab-Me').click();
   await shown(session.page, 'me-row-intelligence').click();
   await shown(session.page, 'ItelligeList').waitFor();

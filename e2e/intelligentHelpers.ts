@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { AppConfig } from '../src/services/AppConfig';
 import type { AppSession, appUnderTest } from './harness';
 import { ACCOUNTS, signedIn } from './helpers';
 
@@ -12,6 +13,7 @@ export const INSTALLER = { username: 'sam.installer@kestro.test', password: 'Ins
 const USER_IDS: Record<string, number> = {
   [ACCOUNTS.owner.username]: 1002,
   [INSTALLER.username]: 1003,
+  [AppConfig.demoUsername]: 1001,
 };
 
 /**
@@ -30,13 +32,15 @@ export async function openSignedIn(
   return session;
 }
 
-/** Records, in every frame, the texts posted to it. Call before the frame loads. */
+/**
+ * Records, in every frame, the texts the app sends it through the bridge: a listener waits in
+ * the bridge's queue, which the bridge takes over when the app installs it. Call before the
+ * frame loads.
+ */
 export async function recordFrameMessages(session: AppSession): Promise<void> {
   await session.context.addInitScript(`
     window.__received = [];
-    window.addEventListener('message', function (e) {
-      if (typeof e.data === 'string') window.__received.push(e.data);
-    });`);
+    window.__appBridgeQueue = { posts: [], listeners: [function (d) { window.__received.push(d); }] };`);
 }
 
 /** The frame (not the app's own) whose address holds `part`, once it is there. */
@@ -53,9 +57,11 @@ export async function frameOf(page: Page, part: string | RegExp): Promise<Frame>
   throw new Error(`no frame at ${part}`);
 }
 
-/** The texts a frame has been sent so far. */
+/** The texts a frame has been sent so far (none while it is between two documents). */
 export function received(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() => (window as unknown as { __received?: string[] }).__received ?? []);
+  return frame
+    .evaluate(() => (window as unknown as { __received?: string[] }).__received ?? [])
+    .catch(() => []);
 }
 
 /** Sends a text to the app as the page itself would. */

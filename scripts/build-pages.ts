@@ -17,7 +17,9 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
     minify: true,
     format: 'iife',
     platform: 'browser',
-    target: ['es2019', 'chrome80', 'safari13'],
+    // Safari before 14.1 mishandles some destructuring, which esbuild cannot lower: pages (and
+    // the bridge client they bundle) are built for 14.1 on.
+    target: ['es2019', 'chrome80', 'safari14.1'],
     outdir: 'out',
     // Pictures and fonts travel inside the page: a local page asks nothing of the network.
     loader: { '.png': 'dataurl', '.svg': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl' },
