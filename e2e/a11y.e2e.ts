@@ -18,7 +18,13 @@ type Hooks = { __kestro: KestroTestHooks };
  * Params a screen needs to show something; a route missing here opens without params. A new
  * screen usually needs nothing here, or one line.
  */
+const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
+
 const PARAMS: Record<string, object> = {
+  TransferPlant: { plantInfo: PLANT },
+  SharePlant: { station_item: PLANT },
+  AboutPlant: { plantInfo: PLANT },
+  PlantShareMGT: { plantInfo: PLANT },
   ModifyInfo: { type: 'nickName' },
   NoticeDetail: {
     msgInfos: {
