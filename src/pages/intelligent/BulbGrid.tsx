@@ -24,40 +24,42 @@ export function BulbCard({ bulb, onPress, button }: CardProps) {
   const on = bulb.status === ON;
   const id = String(bulb.id);
   const state = on ? 'ON' : 'OFF';
+  // The card's own button stands beside the touch area, not inside it.
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-      accessibilityRole="button"
-      accessibilityLabel={`${bulb.alias ?? ''}, ${state}`}
-      testID={`bulb-${id}`}
-    >
-      <View style={styles.circle} />
-      <View style={styles.glyph}>
-        <IconFont
-          name="bulbIcon"
-          size={18}
-          color={rgbColor(bulb.rgbValue, Theme.color.bulbOffColor)}
-          testID={`bulb-${id}-glyph`}
-        />
-      </View>
-      <Text style={styles.alias} numberOfLines={1}>
-        {bulb.alias ?? ''}
-      </Text>
-      <View style={styles.state}>
-        <View
-          style={[
-            styles.dot,
-            { backgroundColor: on ? Theme.color.normal : Theme.color.bulbOffColor },
-          ]}
-          testID={`bulb-${id}-dot`}
-        />
-        <Text style={styles.stateText} testID={`bulb-${id}-state`}>
-          {state}
+    <View style={styles.card}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.touch, pressed ? styles.pressed : null]}
+        accessibilityRole="button"
+        testID={`bulb-${id}`}
+      >
+        <View style={styles.circle} />
+        <View style={styles.glyph}>
+          <IconFont
+            name="bulbIcon"
+            size={18}
+            color={rgbColor(bulb.rgbValue, Theme.color.bulbOffColor)}
+            testID={`bulb-${id}-glyph`}
+          />
+        </View>
+        <Text style={styles.alias} numberOfLines={1}>
+          {bulb.alias ?? ''}
         </Text>
-      </View>
-      <View style={styles.footer}>{button}</View>
-    </Pressable>
+        <View style={styles.state}>
+          <View
+            style={[
+              styles.dot,
+              { backgroundColor: on ? Theme.color.normal : Theme.color.bulbOffColor },
+            ]}
+            testID={`bulb-${id}-dot`}
+          />
+          <Text style={styles.stateText} testID={`bulb-${id}-state`}>
+            {state}
+          </Text>
+        </View>
+      </Pressable>
+      {button ? <View style={styles.footer}>{button}</View> : null}
+    </View>
   );
 }
 
@@ -133,8 +135,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Theme.color.white,
     overflow: 'hidden',
-    padding: 12,
   },
+  touch: { flex: 1, padding: 12 },
   pressed: { opacity: 0.8 },
   filler: { flex: 1, margin: 5 },
   circle: {
