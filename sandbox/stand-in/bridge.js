@@ -12,7 +12,7 @@
     post: function (text) {
       if (window.__appBridge) window.__appBridge.post(String(text));
       else queue().posts.push(String(text));
-      var sent = document.getElementById('sent');
+      const sent = document.getElementById('sent');
       if (sent) sent.textContent = 'Sent: ' + text;
     },
     listen: function (cb) {
