@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate, type TextKey } from '../i18n/Translator';
 import { CommonPictures } from '../img/common';
+import { Back } from './Back';
 import { Theme } from './Theme';
 
 export interface SearchHeaderProps {
@@ -9,8 +10,11 @@ export interface SearchHeaderProps {
   onChangeText: (text: string) => void;
   /** The keyboard's search key. */
   onSearch: () => void;
-  onBack: () => void;
+  navigation: { goBack(): void; canGoBack?(): boolean };
   placeholderKey: TextKey;
+  /** The row's height and the field's (default 44 and 30). */
+  rowHeight?: number;
+  fieldHeight?: number;
   testID?: string;
 }
 
@@ -19,31 +23,30 @@ export function SearchHeader({
   value,
   onChangeText,
   onSearch,
-  onBack,
+  navigation,
   placeholderKey,
+  rowHeight = 44,
+  fieldHeight = 30,
   testID = 'plant-search',
 }: SearchHeaderProps) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel={translate('a11y_back')}
-        testID="header-back"
-      >
-        <Image source={CommonPictures.back} style={styles.backImg} />
-      </Pressable>
-      <View style={styles.searchBox}>
-        <Image source={CommonPictures.search} style={styles.searchImg} />
+    <View style={[styles.header, { height: rowHeight }]}>
+      <Back navigation={navigation} />
+      <View style={[styles.searchBox, { height: fieldHeight, borderRadius: fieldHeight / 2 }]}>
+        <Image
+          source={CommonPictures.search}
+          style={styles.searchImg}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <TextInput
           style={styles.searchInput}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           placeholder={translate(placeholderKey)}
-          placeholderTextColor={Theme.color.gray30}
           accessibilityLabel={translate(placeholderKey)}
+          placeholderTextColor={Theme.color.gray30}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -56,18 +59,13 @@ export function SearchHeader({
 
 const styles = StyleSheet.create({
   header: {
-    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.color.white,
     paddingRight: Theme.separator.mgH,
   },
-  back: { paddingHorizontal: 15, paddingVertical: 10 },
-  backImg: { width: 22, height: 22 },
   searchBox: {
     flex: 1,
-    height: 30,
-    borderRadius: 15,
     backgroundColor: Theme.color.gray25,
     flexDirection: 'row',
     alignItems: 'center',

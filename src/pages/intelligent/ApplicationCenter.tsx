@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { backHeader, flatHeader } from '../../components/header';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -20,6 +12,7 @@ import { cancelPhilipAuth, getAuthorization } from '../../services/LightService'
 import type { ComponentAppRecord } from '../../services/records/device';
 import { StorageService } from '../../store/StorageService';
 import { refusalText, shownApps } from './lighting';
+import { PillButton } from './PillButton';
 
 const PLATFORM = 1;
 
@@ -55,21 +48,13 @@ function AppCard({ caption, picture, title, buttons, testID }: CardProps) {
         </View>
         <View style={styles.buttons}>
           {buttons.map((button) => (
-            <Pressable
+            <PillButton
               key={button.labelKey}
+              label={translate(button.labelKey)}
+              outlined={button.outlined}
               onPress={button.onPress}
-              style={({ pressed }) => [
-                styles.button,
-                button.outlined ? styles.outlined : styles.filled,
-                pressed ? styles.pressed : null,
-              ]}
-              accessibilityRole="button"
               testID={button.testID}
-            >
-              <Text style={button.outlined ? styles.outlinedText : styles.filledText}>
-                {translate(button.labelKey)}
-              </Text>
-            </Pressable>
+            />
           ))}
         </View>
       </View>
@@ -225,20 +210,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: 12,
   },
-  button: {
-    minHeight: 32,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    marginVertical: 2,
-  },
-  filled: { backgroundColor: Theme.color.primary },
-  outlined: { borderWidth: 1, borderColor: Theme.color.gray20, backgroundColor: Theme.color.white },
-  pressed: { opacity: 0.8 },
-  filledText: { fontSize: 14, color: Theme.color.white },
-  outlinedText: { fontSize: 14, color: Theme.color.gray40 },
 });
 
 export const LayoutComponent = ApplicationCenter;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { backHeader, flatHeader } from '../../components/header';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -10,8 +10,9 @@ import { Alert } from '../../platform/alert';
 import { bulbBindPlant, bulbUnbindPlant, getBulbList } from '../../services/LightService';
 import type { Id } from '../../services/records/common';
 import type { BulbRecord } from '../../services/records/device';
-import { BulbGrid } from './BulbGrid';
+import { BulbGrid, useBulbCards } from './BulbGrid';
 import { refusalText, withSetting } from './lighting';
+import { PillButton } from './PillButton';
 
 type Props = ScreenProps<'BulbList'>;
 
@@ -20,26 +21,10 @@ const BOUND = 1;
 /** Every bulb of the authorized account; each is bound to a plant or unbound here. */
 export function BulbList({ navigation, actions }: Props) {
   const { run, toast } = useRequest();
-  const [loading, setLoading] = useState(true);
-  const [bulbList, setBulbList] = useState<readonly BulbRecord[]>([]);
-  // Set by the first refused list and kept while the screen lives.
-  const [noConfig, setNoConfig] = useState(false);
+  const cards = useBulbCards(true);
+  const { load, setBulbs: setBulbList } = cards;
 
-  const _pullRefresh = useCallback(() => {
-    void run(() => getBulbList(), {
-      mask: false,
-      ok: (answer) => {
-        if (!answer) return;
-        setLoading(false);
-        if (answer.code === 0) setBulbList(Array.isArray(answer.data) ? answer.data : []);
-        else setNoConfig(true);
-      },
-      fail: (text) => {
-        setLoading(false);
-        toast(text);
-      },
-    });
-  }, [run, toast]);
+  const _pullRefresh = useCallback(() => load(() => getBulbList()), [load]);
 
   const reloadRef = useRef(_pullRefresh);
   useEffect(() => {
@@ -103,30 +88,23 @@ export function BulbList({ navigation, actions }: Props) {
   const buttonOf = (bulb: BulbRecord) => {
     const bound = bulb.bind === BOUND;
     return (
-      <Pressable
+      <PillButton
+        label={translate(bound ? 'unbind' : 'bind')}
+        outlined={bound}
+        small
         onPress={() => _goBind(bulb)}
-        style={({ pressed }) => [
-          styles.button,
-          bound ? styles.outlined : styles.filled,
-          pressed ? styles.pressed : null,
-        ]}
-        accessibilityRole="button"
         testID={`bulb-${String(bulb.id)}-${bound ? 'unbind' : 'bind'}`}
-      >
-        <Text style={bound ? styles.outlinedText : styles.filledText} numberOfLines={1}>
-          {translate(bound ? 'unbind' : 'bind')}
-        </Text>
-      </Pressable>
+      />
     );
   };
 
   return (
     <View style={styles.page} testID="BulbList">
       <BulbGrid
-        bulbs={bulbList}
+        bulbs={cards.bulbs}
         loaded
-        noConfig={noConfig}
-        loading={loading}
+        noConfig={cards.noConfig}
+        loading={!!cards.loading}
         onRefresh={_pullRefresh}
         onOpen={(bulb) =>
           navigation.navigate('BulbSetting', {
@@ -142,19 +120,6 @@ export function BulbList({ navigation, actions }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  button: {
-    minWidth: 60,
-    height: 24,
-    paddingHorizontal: 6,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: Theme.color.primary },
-  outlined: { borderWidth: 1, borderColor: Theme.color.gray20, backgroundColor: Theme.color.white },
-  pressed: { opacity: 0.8 },
-  filledText: { fontSize: 12, color: Theme.color.white },
-  outlinedText: { fontSize: 12, color: Theme.color.gray40 },
 });
 
 export const LayoutComponent = BulbList;

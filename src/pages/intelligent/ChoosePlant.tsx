@@ -69,7 +69,7 @@ export function OptionListListAcSwitch({ navigation, route }: Props) {
         value={name}
         onChangeText={setName}
         onSearch={_searchTextChange}
-        onBack={() => navigation.goBack()}
+        navigation={navigation}
         placeholderKey="snPlantTips"
       />
       <NewFlatList<PlantFilterItem>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import {
 
 import { Empty } from '../../components/Empty';
 import { backHeader, IconButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -190,14 +191,7 @@ export function CreatRules({ navigation, route, actions }: Props) {
     }).finally(done);
   };
 
-  // The header's Save runs whatever save the latest drawing made.
-  const saveRef = useRef(_savePress);
-  useEffect(() => {
-    saveRef.current = _savePress;
-  });
-  useEffect(() => {
-    navigation.setParams({ savePress: () => saveRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'savePress', _savePress);
 
   return (
     <View style={styles.page} testID="CreatRules">

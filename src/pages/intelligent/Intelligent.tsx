@@ -10,7 +10,7 @@ import type { PlantTabsParams } from '../../navigation/params/shell';
 import { getPlantBulbList } from '../../services/LightService';
 import { getPlantInfos } from '../../services/PlantService';
 import type { BulbRecord } from '../../services/records/device';
-import { BulbGrid } from './BulbGrid';
+import { BulbGrid, useBulbCards } from './BulbGrid';
 import { withSetting } from './lighting';
 
 /** The permission that lets the plant's bulbs be changed. */
@@ -26,33 +26,16 @@ export function Intelligent({ route }: Props) {
   const { run, toast } = useRequest();
   const plantId = route.params?.plantInfo?.id;
   // No value until the first bulb answer (none comes for a plant without an id).
-  const [loading, setLoading] = useState<boolean | undefined>(() =>
-    plantId === undefined ? false : undefined,
-  );
-  const [bulbList, setBulbList] = useState<readonly BulbRecord[]>([]);
+  const cards = useBulbCards(plantId === undefined ? false : undefined);
+  const { load, setLoading } = cards;
   const [isSetting, setIsSetting] = useState(false);
-  // Set by the first refused list and kept while the tab lives.
-  const [noConfig, setNoConfig] = useState(false);
 
   // Only the opening shows the overlay spinner; a pull or the bulb page's callback does not.
   const _pullRefresh = useCallback(
     (mask = false) => {
-      if (plantId === undefined) return;
-      void run(() => getPlantBulbList({ id: plantId }), {
-        mask,
-        ok: (answer) => {
-          if (!answer) return;
-          setLoading(false);
-          if (answer.code === 0) setBulbList(Array.isArray(answer.data) ? answer.data : []);
-          else setNoConfig(true);
-        },
-        fail: (text) => {
-          setLoading(false);
-          toast(text);
-        },
-      });
+      if (plantId !== undefined) load(() => getPlantBulbList({ id: plantId }), mask);
     },
-    [plantId, run, toast],
+    [plantId, load],
   );
 
   // The bulb page reloads through whatever reload the latest drawing made.
@@ -75,7 +58,7 @@ export function Intelligent({ route }: Props) {
         toast(text);
       },
     });
-  }, [plantId, run, toast]);
+  }, [plantId, run, toast, setLoading]);
 
   const open = (bulb: BulbRecord) =>
     navigation.navigate('BulbSetting', {
@@ -87,10 +70,10 @@ export function Intelligent({ route }: Props) {
     <View style={styles.page} testID="Intelligent">
       <PlantHeader title={translate('intelligent')} />
       <BulbGrid
-        bulbs={bulbList}
-        loaded={loading !== undefined}
-        noConfig={noConfig}
-        loading={!!loading}
+        bulbs={cards.bulbs}
+        loaded={cards.loading !== undefined}
+        noConfig={cards.noConfig}
+        loading={!!cards.loading}
         onRefresh={() => _pullRefresh()}
         onOpen={open}
       />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { backHeader, IconButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { IconFont } from '../../components/IconFont';
 import { NewFlatList } from '../../components/NewFlatList';
@@ -80,10 +81,10 @@ export function ItelligeList({ navigation }: Props) {
   );
   const _nextPage = useCallback(() => void _getRulesList(true), [_getRulesList]);
 
+  useHeaderAction(navigation, 'savePress', _nextPage);
   useEffect(() => {
-    navigation.setParams({ savePress: _nextPage });
     _nextPage();
-  }, [navigation, _nextPage]);
+  }, [_nextPage]);
 
   const change = (
     work: () => Promise<ApiResponse | undefined>,

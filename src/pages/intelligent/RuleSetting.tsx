@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { CardTitle } from '../../components/CardTitle';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -50,13 +51,7 @@ export function RuleSetting({ navigation, route }: Props) {
     else onChange?.({ quota, operation }, 'createRules');
     navigation.goBack();
   };
-  const saveRef = useRef(_savePress);
-  useEffect(() => {
-    saveRef.current = _savePress;
-  });
-  useEffect(() => {
-    navigation.setParams({ savePress: () => saveRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'savePress', _savePress);
 
   const conditonCallback = (confirmed: RuleQuota[]) => {
     setQuota(confirmed);
