@@ -21,6 +21,7 @@ type Hooks = { __kestro: KestroTestHooks };
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
 const PARAMS: Record<string, object> = {
+  PlantTabNavigator: { plantInfo: PLANT },
   TransferPlant: { plantInfo: PLANT },
   SharePlant: { station_item: PLANT },
   AboutPlant: { plantInfo: PLANT },
@@ -56,8 +57,10 @@ const NOT_HERE: Record<string, string> = {
   Launch: 'start-up only: it routes on and draws nothing',
   Main: 'the tabs, checked below',
   Login: 'checked signed out, below',
-  PlantTabNavigator: 'every tab of it is a stand-in still',
 };
+
+/** Navigators, by the route they show first. */
+const FIRST_TAB: Record<string, string> = { PlantTabNavigator: 'Overview' };
 
 interface Finding {
   id: string;
@@ -121,7 +124,8 @@ async function open(page: Page, name: string) {
   await page
     .waitForFunction(
       (route) => (window as unknown as Hooks).__kestro.nav.currentRouteName() === route,
-      name,
+      // A navigator shows its first tab.
+      FIRST_TAB[name] ?? name,
       { timeout: 5000 },
     )
     .catch(async () => {

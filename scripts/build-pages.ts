@@ -17,9 +17,7 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
     minify: true,
     format: 'iife',
     platform: 'browser',
-    // Safari before 14.1 mishandles some destructuring, which esbuild cannot lower: pages (and
-    // the bridge client they bundle) are built for 14.1 on.
-    target: ['es2019', 'chrome80', 'safari14.1'],
+    target: ['es2019', 'chrome80', 'safari13'],
     outdir: 'out',
     // Pictures and fonts travel inside the page: a local page asks nothing of the network.
     loader: { '.png': 'dataurl', '.svg': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl' },
@@ -28,6 +26,7 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
   });
   const js = result.outputFiles.filter((f) => f.path.endsWith('.js')).map((f) => f.text);
   const css = result.outputFiles.filter((f) => f.path.endsWith('.css')).map((f) => f.text);
+  const script = `<script>${inline(js.join('\n'))}</script>`;
   const html = `<!DOCTYPE html>
 <html>
 <head>
@@ -36,9 +35,10 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
 <meta http-equiv="Content-Security-Policy" content="default-src 'self' data: blob:; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src * data: blob:; connect-src *; frame-src 'none'; object-src 'none'" />
 <title>${page.title}</title>
 <style>${inline(css.join('\n'))}</style>
+${page.scriptInHead ? script : ''}
 </head>
 <body>
-<script>${inline(js.join('\n'))}</script>
+${page.scriptInHead ? '' : script}
 </body>
 </html>
 `;
