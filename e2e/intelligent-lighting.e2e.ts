@@ -15,7 +15,7 @@ async function plantTab(plantId: number, lan?: string) {
   const session = await openSignedIn(app, undefined, lan);
   await recordFrameMessages(session);
   await openRoute(session.page, 'PlantTabNavigator', {
-    plantInfo: { id: plantId, name: 'Plant' } as never,
+    plantInfo: { id: plantId, name: 'Plant', type: 2, status: 1 } as never,
   });
   await shown(session.page, 'tab-Intelligent').click();
   await shown(session.page, 'Intelligent').waitFor();
