@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Platform,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Back } from '../../components/Back';
+import { Ionicons } from '../../components/icons/glyphSets';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { BoundProps } from '../../actions/bound';
