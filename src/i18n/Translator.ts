@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { deviceLocales } from '../platform/locales';
 import { AppGlobals } from '../store/AppGlobals';
 import { StorageService } from '../store/StorageService';
 import en from './en.json';
@@ -136,7 +136,7 @@ function switchLanguage(code: LanguageCode, redraw: boolean): Promise<void> {
  * "en"; `whenLanguageReady` tells when they have.
  */
 async function chooseLanguage(): Promise<void> {
-  const match = matchDeviceLanguage(getLocales());
+  const match = matchDeviceLanguage(deviceLocales());
   I18nManager.allowRTL(match.isRTL);
   let stored: unknown;
   try {
