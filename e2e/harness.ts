@@ -20,6 +20,8 @@ export interface OpenOptions {
   /** Browser languages, e.g. ["pl-PL"]. */
   locale?: string;
   path?: string;
+  /** A script run in the page before the app's own (plain text, as the page runs it). */
+  initScript?: string;
 }
 
 /**
@@ -64,6 +66,7 @@ export function appUnderTest() {
             ${pairs}.forEach(function (pair) { localStorage.setItem(pair[0], pair[1]); });
           }`);
       }
+      if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
