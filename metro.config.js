@@ -1,9 +1,20 @@
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Build settings (EXPO_PUBLIC_*) are inlined into the code while it is transformed, so they
+// belong to the transform cache's key: a release build never reuses a sandbox build's output.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 // The control kit requires its default glyph set at start; in the browser build it gets the
 // app's own set, whose glyph table and font wait until a glyph without a picture is drawn.

@@ -8,12 +8,13 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
+import { benchPlantList } from './plantList';
 
 /**
  * `npm run bench`: Kestro's web build side by side with a blank app of the same stack
  * (bench/blank), both served by the sandbox as it serves the app (compressed, cached by
- * name). Prints each figure for Kestro, the blank app and their ratio; a report to compare
- * over time, not a pass/fail test.
+ * name). Prints each figure for Kestro, the blank app and their ratio, then Kestro's chart
+ * and Plant-tab figures; a report to compare over time, not a pass/fail test.
  *
  * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
  * rate, default 7), --kestro-dir=PATH (another Kestro web build, e.g. an older one).
@@ -189,7 +190,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const subject of subjects) {
-      sandboxes.push(await spawnSandbox({ testMode: false, webDir: subject.buildDir }));
+      sandboxes.push(await spawnSandbox({ webDir: subject.buildDir }));
     }
     const loads = subjects.map(() => CPU_RATES.map(() => [] as ColdLoad[]));
     // Alternating runs, so a slow spell of the machine falls on both apps alike.
@@ -201,6 +202,7 @@ async function main() {
       }
     }
     const charts = await optionalChartCase(browser, sandboxes[0].url);
+    const plants = await benchPlantList(browser, sandboxes[0]);
 
     const figures = subjects.map((subject, s) => {
       const firstLoad = loads[s][0][0];
@@ -233,10 +235,13 @@ async function main() {
     for (const [name, value] of Object.entries(charts ?? {})) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }
+    for (const [name, value] of Object.entries(plants)) {
+      console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
+    }
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(
       join(RESULTS, 'bench.json'),
-      JSON.stringify({ at: new Date().toISOString(), runs, figures, charts }, null, 2),
+      JSON.stringify({ at: new Date().toISOString(), runs, figures, charts, plants }, null, 2),
     );
   } finally {
     await browser.close();

@@ -64,7 +64,10 @@ describe('first load', () => {
   });
 
   it('draws Login with the entry scripts alone; no other screen, text table or icon font', async () => {
-    const { page } = await app.open({ initScript: watchFirstScreen('[data-testid="Login"]') });
+    const { page } = await app.open({
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="Login"]')).then(() => undefined),
+    });
     const { files, text } = await firstScreen(page);
     expect(scripts(files).filter((f) => !ENTRY_SCRIPTS.test(f))).toEqual([]);
     expect(scripts(files)).toHaveLength(3);
@@ -89,7 +92,8 @@ describe('first load', () => {
     const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
     const { page } = await app.open({
       storage: { tokenInfo },
-      initScript: watchFirstScreen('[data-testid="tab-Plant"]'),
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="tab-Plant"]')).then(() => undefined),
     });
     const loaded = scripts((await firstScreen(page)).files);
     expect(loaded.filter((f) => LATER.some((name) => f.startsWith(`${name}-`)))).toEqual([]);
@@ -98,7 +102,8 @@ describe('first load', () => {
   it('starts in a stored language with its table alone and draws its first texts in it', async () => {
     const { page } = await app.open({
       storage: { lan: 'de' },
-      initScript: watchFirstScreen('[data-testid="Login"]'),
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="Login"]')).then(() => undefined),
     });
     const { files, text } = await firstScreen(page);
     expect(text).toContain('Konto-Login');

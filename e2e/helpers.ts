@@ -41,10 +41,11 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
+  // An object, not an array: destructuring an array is transpiled with a helper the page lacks.
   await page.evaluate(
-    ([route, given]) =>
-      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
-    [name, params ?? undefined] as const,
+    (arg) =>
+      (window as unknown as Window).__kestro.nav.navigate(arg.route as never, arg.given as never),
+    { route: name, given: params ?? undefined },
   );
 }
 
