@@ -29,10 +29,10 @@ const SPANISH = { account_login: 'Inicio de sesión' };
 type Loaded = typeof import('../Translator') & typeof import('../../store/AppGlobals');
 
 /** A Translator with no table loaded yet, and the globals it redraws through. */
-function freshTranslator(): Loaded {
+async function freshTranslator(): Promise<Loaded> {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    loaded = { ...require('../Translator'), ...require('../../store/AppGlobals') };
+  await jest.isolateModulesAsync(async () => {
+    loaded = { ...(await import('../Translator')), ...(await import('../../store/AppGlobals')) };
   });
   return loaded!;
 }
@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('table loading', () => {
   it('starts in a stored language only once its table is in, and fetches no other', async () => {
     await AsyncStorage.setItem('lan', JSON.stringify('de'));
-    const { Translator, translate } = freshTranslator();
+    const { Translator, translate } = await freshTranslator();
     void Translator.chooseLanguage();
     let ready = false;
     void Translator.whenLanguageReady().then(() => (ready = true));
@@ -71,14 +71,14 @@ describe('table loading', () => {
   });
 
   it('starts in English without fetching a table', async () => {
-    const { Translator } = freshTranslator();
+    const { Translator } = await freshTranslator();
     await Translator.chooseLanguage();
     expect(Translator.locale).toBe('en');
     expect(mockLoadTable).not.toHaveBeenCalled();
   });
 
   it('switches a pick once its table arrives and redraws then; a loaded one at once', async () => {
-    const { Translator, translate, AppGlobals } = freshTranslator();
+    const { Translator, translate, AppGlobals } = await freshTranslator();
     const refresh = jest.fn();
     AppGlobals.refresh = refresh;
 
@@ -102,7 +102,7 @@ describe('table loading', () => {
   });
 
   it('keeps the latest pick when an earlier table arrives late', async () => {
-    const { Translator, AppGlobals } = freshTranslator();
+    const { Translator, AppGlobals } = await freshTranslator();
     const refresh = jest.fn();
     AppGlobals.refresh = refresh;
 
@@ -116,7 +116,7 @@ describe('table loading', () => {
   });
 
   it('stays in the current language when a table cannot be had, and asks again later', async () => {
-    const { Translator, AppGlobals } = freshTranslator();
+    const { Translator, AppGlobals } = await freshTranslator();
     const refresh = jest.fn();
     AppGlobals.refresh = refresh;
 
@@ -135,7 +135,7 @@ describe('table loading', () => {
 
   it('starts in English for this run when the stored language cannot be had', async () => {
     await AsyncStorage.setItem('lan', JSON.stringify('zh'));
-    const { Translator } = freshTranslator();
+    const { Translator } = await freshTranslator();
     void Translator.chooseLanguage();
     await flush();
     mockPending.get('zh')!.reject(new Error('offline'));
