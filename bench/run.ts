@@ -8,13 +8,14 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
+import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 
 /**
  * `npm run bench`: Kestro's web build side by side with a blank app of the same stack
  * (bench/blank), both served by the sandbox as it serves the app (compressed, cached by
- * name). Prints each figure for Kestro, the blank app and their ratio, then Kestro's chart
- * and Plant-tab figures; a report to compare over time, not a pass/fail test.
+ * name). Prints each figure for Kestro, the blank app and their ratio, then Kestro's chart,
+ * overview and Plant-tab figures; a report to compare over time, not a pass/fail test.
  *
  * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
  * rate, default 7), --kestro-dir=PATH (another Kestro web build, e.g. an older one).
@@ -202,6 +203,7 @@ async function main() {
       }
     }
     const charts = await optionalChartCase(browser, sandboxes[0].url);
+    const overview = await benchOverview(browser, sandboxes[0].url);
     const plants = await benchPlantList(browser, sandboxes[0]);
 
     const figures = subjects.map((subject, s) => {
@@ -232,7 +234,7 @@ async function main() {
     console.log(
       `  served as the sandbox serves, JS content-encoding: Kestro ${k.encodings.join('/')}, blank ${b.encodings.join('/')}`,
     );
-    for (const [name, value] of Object.entries(charts ?? {})) {
+    for (const [name, value] of Object.entries({ ...charts, ...overview })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }
     for (const [name, value] of Object.entries(plants)) {
@@ -241,7 +243,11 @@ async function main() {
     mkdirSync(RESULTS, { recursive: true });
     writeFileSync(
       join(RESULTS, 'bench.json'),
-      JSON.stringify({ at: new Date().toISOString(), runs, figures, charts, plants }, null, 2),
+      JSON.stringify(
+        { at: new Date().toISOString(), runs, figures, charts, overview, plants },
+        null,
+        2,
+      ),
     );
   } finally {
     await browser.close();
