@@ -50,6 +50,13 @@ const PARAMS: Record<string, object> = {
     inverterInfo: { sn: 'HY2401M00141', alias: 'Morgan hybrid', status: 1, devType: 67 },
   },
   SearchView: { routeKey: 'Inverter', inverterSearch: '' },
+  PhilipAuth: { AuthorizationUrlId: 1 },
+  CustomerSupport: { userId: 1002 },
+  BulbSetting: {
+    deviceInfo: { id: 711, alias: 'Kitchen', status: 1, rgbValue: '255,255,255', isSetting: true },
+  },
+  CreatRules: { type: 'createRules' },
+  RuleSetting: { plantId: 3001, title: 'Rules settings' },
   OptionList: {
     title: 'Language',
     selected: 'en',
