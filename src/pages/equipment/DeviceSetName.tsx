@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
@@ -37,14 +38,7 @@ export function DeviceSetName({ navigation, route }: Props) {
     });
   };
 
-  // The header's Save calls the save of the latest drawing.
-  const saveRef = useRef(_savePress);
-  useEffect(() => {
-    saveRef.current = _savePress;
-  });
-  useEffect(() => {
-    navigation.setParams({ savePress: () => saveRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'savePress', _savePress);
 
   return (
     <View style={styles.page} testID="DeviceSetName">
