@@ -1,14 +1,17 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { translate, type TextKey } from '../i18n/Translator';
+import { Theme } from './Theme';
 import { Back } from './Back';
 
 interface HeaderProps {
@@ -32,7 +35,9 @@ export function backHeader<P extends HeaderProps = HeaderProps>(
 }
 
 export interface IconButtonProps {
-  icon: ImageSourcePropType;
+  icon?: ImageSourcePropType;
+  /** A drawn picture in place of `icon`. */
+  picture?: ReactNode;
   /** Text-table key of what the button does, read out by screen readers. */
   labelKey: TextKey;
   onPress?: () => void;
@@ -45,6 +50,7 @@ export interface IconButtonProps {
 /** A button that shows only a picture (header add, scan, close, read all): labelled for readers. */
 export function IconButton({
   icon,
+  picture,
   labelKey,
   onPress,
   testID,
@@ -63,16 +69,42 @@ export function IconButton({
       accessibilityLabel={translate(labelKey)}
       accessibilityState={disabled ? { disabled: true } : undefined}
     >
-      <Image
-        source={icon}
-        style={{ width: size, height: size }}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      {picture ?? (
+        <Image
+          source={icon}
+          style={{ width: size, height: size }}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export interface HeaderTextButtonProps {
+  /** Text-table key of the button's text (looked up when drawn). */
+  labelKey: TextKey;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A header button that is a word (Save, Done, Confirm), in the primary colour. */
+export function HeaderTextButton({ labelKey, onPress, testID }: HeaderTextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.textTouch}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Text style={styles.text}>{translate(labelKey)}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 15, paddingVertical: 8 },
+  textTouch: { paddingHorizontal: 15, paddingVertical: 10 },
+  text: { fontSize: 16, color: Theme.color.primary },
 });
