@@ -13,4 +13,7 @@ export interface LocalPage {
 }
 
 // Each page issue adds its line here.
-export const LOCAL_PAGES: LocalPage[] = [];
+export const LOCAL_PAGES: LocalPage[] = [
+  { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
+  { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
+];

@@ -41,6 +41,8 @@ interface PositionParams<R> {
   lon?: number | string | null;
   lat?: number | string | null;
   getPosition?: (place: R) => void;
+  /** set by the picker itself for its header's confirm button */
+  donePress?: () => void;
 }
 
 /** Route params of the plant management screens. Screens not built yet take what their callers hand over. */

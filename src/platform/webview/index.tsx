@@ -38,6 +38,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onError,
     allowNavigation,
     messageOrigins,
+    messageFrom,
+    geolocationEnabled,
+    scrollEnabled,
     showsVerticalScrollIndicator,
     testID,
   } = props;
@@ -60,7 +63,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const origin = originOf(url);
     // An HTML text without a base address has no origin; its page is the one we wrote.
     const fromOwnText = !('uri' in source) && !source.baseUrl && origin === null;
-    if (!fromOwnText && (origin === null || !trusted.has(origin))) {
+    const fromListed = messageFrom ? messageFrom(url) : false;
+    if (!fromOwnText && !fromListed && (origin === null || !trusted.has(origin))) {
       devLog('web view: message from an unexpected page dropped');
       return;
     }
@@ -93,6 +97,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       onShouldStartLoadWithRequest={allowNavigation === undefined ? undefined : shouldStart}
       setSupportMultipleWindows={false}
+      geolocationEnabled={geolocationEnabled}
+      domStorageEnabled
+      scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     />
   );

@@ -31,6 +31,15 @@ export interface WebViewProps {
    * `source`; a page of any other origin is not listened to.
    */
   messageOrigins?: readonly string[];
+  /**
+   * Phones: which page addresses may send messages, for pages without an origin (the app's
+   * own pages load from file: addresses). The browser checks the frame and origin instead.
+   */
+  messageFrom?: (url: string) => boolean;
+  /** The page may ask for the device's position (phones; browsers ask the user themselves). */
+  geolocationEnabled?: boolean;
+  /** Default true; false keeps the page from scrolling inside the view. */
+  scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
