@@ -41,10 +41,11 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
+  // One record, not a pair: destructuring would be transpiled with a helper the page lacks.
   await page.evaluate(
-    ([route, given]) =>
-      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
-    [name, params ?? undefined] as const,
+    (args) =>
+      (window as unknown as Window).__kestro.nav.navigate(args.route as never, args.given as never),
+    { route: name, given: params ?? undefined },
   );
 }
 

@@ -35,7 +35,7 @@ export interface MapPage {
 }
 
 const round = (value: number) => Math.round(value * 1e6) / 1e6;
-const NEAR = 16;
+const NEAR = 15;
 
 /**
  * A full-page map with a pin at its centre. Each settled move calls `onCentre`; the app's

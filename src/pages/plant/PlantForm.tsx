@@ -443,6 +443,7 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
                   date: text,
                 }))
               }
+              textStyle={[styles.dateText]}
               testID="plant-date"
             />
           </View>
@@ -642,6 +643,7 @@ const styles = StyleSheet.create({
   photo: { width: 61, height: 61, borderRadius: 4 },
   dateBox: { flex: 1, height: Theme.fromInfo.itemHeight, justifyContent: 'center' },
   datePlaceholder: { position: 'absolute', right: 0 },
+  dateText: { fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
   pin: { marginLeft: 6 },
   pressedRow: { backgroundColor: Theme.color.pressed },
   create: {
