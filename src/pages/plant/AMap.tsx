@@ -154,7 +154,11 @@ export function AMap({ navigation, route }: Props) {
                   {item.address}
                 </Text>
               </View>
-              {chosen ? <SelectedTick /> : null}
+              {chosen ? (
+                <View testID="amap-chosen">
+                  <SelectedTick />
+                </View>
+              ) : null}
             </Pressable>
           );
         }}
