@@ -298,3 +298,36 @@ it('the created page leads on to the network set-up', async () => {
   await shown(page, 'created-network').click();
   await eventually(() => currentRoute(page), 'Introduction');
 });
+
+it('the mesh variant: any name, no serial rows, no tariff lists; a create toasts and goes back', async () => {
+  const { page } = await signedIn(app, undefined, AT_HOME);
+  await openWithCallbacks(page, 'MeshCreatPlant', { sn: 'KG2499F00092', key: 'FREEKEY2' }, [
+    'callback',
+  ]);
+  await shown(page, 'plant-name').waitFor();
+  expect(await page.getByTestId('plant-sn').count()).toBe(0);
+  await type(page, 'plant-name', 'M');
+  await type(page, 'plant-capacity', '3');
+  await pickAddress(page);
+  await eventually(() => shown(page, 'plant-timezone-text').innerText(), '(UTC+00:00) London');
+  await shown(page, 'plant-pricing').click();
+  await shown(page, 'method-live').click();
+  await answerAlert(page, 'Confirm');
+  await type(page, 'agile-charge', '8');
+  await type(page, 'agile-discharge', '20');
+  await shown(page, 'pricing-save').click();
+  expect(await shown(page, 'plant-pricing-text').innerText()).toBe('Hourly Price');
+  await type(page, 'plant-principal', 'Morgan Reyes');
+  await type(page, 'plant-phone', '020 7946 0000');
+  await shown(page, 'plant-create').click();
+  await answerAlert(page, 'Confirm');
+  await toastShows(page, 'Congratulations, Created successfully');
+  await eventually(() => currentRoute(page), 'Plant');
+  const [create] = await requestsTo(app.sandbox, '/api/v2/plant', 'POST');
+  expect(create.body).toMatchObject({ gsn: 'KG2499F00092', name: 'M' });
+  expect('products' in (create.body as object) || 'fluxProducts' in (create.body as object)).toBe(
+    false,
+  );
+  expect(await callsOf(page, 'callback')).toEqual([[]]);
+  expect(await requestsTo(app.sandbox, '/anonymous/ip')).toHaveLength(1);
+});
