@@ -22,6 +22,8 @@ export interface OpenOptions {
   path?: string;
   /** More context settings: granted permissions, a geolocation, a time zone. */
   context?: BrowserContextOptions;
+  /** Runs on the new context before the app's first request (request logs, routes). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface HarnessOptions {
@@ -72,6 +74,7 @@ export function appUnderTest(harness: HarnessOptions = {}) {
             ${pairs}.forEach(function (pair) { localStorage.setItem(pair[0], pair[1]); });
           }`);
       }
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

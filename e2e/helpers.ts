@@ -41,10 +41,10 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
-  // One record, not a pair: destructuring would be transpiled with a helper the page lacks.
+  // An object, not an array: destructuring an array is transpiled with a helper the page lacks.
   await page.evaluate(
-    (args) =>
-      (window as unknown as Window).__kestro.nav.navigate(args.route as never, args.given as never),
+    (arg) =>
+      (window as unknown as Window).__kestro.nav.navigate(arg.route as never, arg.given as never),
     { route: name, given: params ?? undefined },
   );
 }

@@ -70,11 +70,13 @@ describe('GmapScreen', () => {
     await gmap(page).locator('.address').filter({ hasText: 'Brandenburger Tor' }).waitFor();
     const forged = (lon: number) =>
       JSON.stringify({ command: 'placeSearch', result: { lon, lat: 1, address: 'forged' } });
-    // Another window of the app's origin, and the page itself with a point off the globe.
+    // Plain window messages from the app's window and from the page, then texts out of the
+    // protocol's shapes through the page's own bridge.
     await page.evaluate(`window.postMessage(${JSON.stringify(forged(1))}, '*')`);
     const frame = page.frames().find((f) => f.url().includes('/html/gmap.html'))!;
-    await frame.evaluate(`parent.postMessage(${JSON.stringify(forged(999))}, location.origin)`);
-    await frame.evaluate(`parent.postMessage('{"command":"placeSearch"', location.origin)`);
+    await frame.evaluate(`parent.postMessage(${JSON.stringify(forged(2))}, location.origin)`);
+    await frame.evaluate(`window.__appBridge.post(${JSON.stringify(forged(999))})`);
+    await frame.evaluate(`window.__appBridge.post('{"command":"placeSearch"')`);
     await page.waitForTimeout(300);
     await shown(page, 'gmap-done').click();
     const [[place]] = (await callsOf(page, 'getPosition')) as [{ address: string }][];

@@ -27,6 +27,9 @@ export type RootStackParamList = ShellParams &
   IntelligentParams & {
     /** Development and sandbox builds only. */
     ChartPlayground: undefined;
+    DevRouteList: undefined;
+    /** An HTML text in a web view (`as: 'page'`: as a same-origin page), `keep`: may not leave. */
+    WebViewProbe: { html: string; as?: 'text' | 'page'; keep?: boolean } | undefined;
   };
 
 export type RouteName = keyof RootStackParamList & string;

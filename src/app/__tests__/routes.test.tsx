@@ -35,8 +35,9 @@ jest.mock('../PlaceholderScreen', () => {
   };
 });
 
-// Every route loads its screen file on first open.
-jest.setTimeout(30000);
+// Every route loads its screen file on first open; the walk over all of them takes about half
+// a minute on its own and more beside other test files.
+jest.setTimeout(120000);
 
 type Row = [route: string, screen: string, binding: 'connected' | 'plain', params: string[]];
 

@@ -17,7 +17,8 @@ interface Props {
 export function NoticeDetail({ route }: Props) {
   const msgInfos = route.params?.msgInfos;
   const webUrl = msgInfos?.webUrl ?? '';
-  // Only https pages (and the sandbox in its builds) are loaded; others show as text.
+  // Only https pages (and the sandbox in its builds) are loaded, the first one and every
+  // page it moves on to; a refused first address shows as text.
   const showPage = webUrl !== '' && isAllowedPage(webUrl);
   const source = useMemo(() => ({ uri: webUrl }), [webUrl]);
   const [progress, setProgress] = useState(0);
@@ -31,6 +32,7 @@ export function NoticeDetail({ route }: Props) {
             source={source}
             style={styles.web}
             javaScriptEnabled
+            allowNavigation={isAllowedPage}
             onLoadProgress={setProgress}
             testID="notice-web"
           />

@@ -33,8 +33,6 @@ export function mapPageSource(page: MapPageName): WebSource {
   return { uri: `${source.uri}?${query.toString()}` };
 }
 
-const pathOf = (url: string) => url.split(/[?#]/)[0];
-
 /**
  * A map page in a web view: its messages reach `onMessage` only from that page and only in
  * the protocol's shapes; `post` sends it a command.
@@ -53,13 +51,12 @@ export function useMapPage(
     view.current?.postMessage(JSON.stringify(message));
   }, []);
   const props = useMemo<WebViewProps>(() => {
-    const own = 'uri' in source ? pathOf(source.uri) : '';
+    // The view's bridge takes messages only from the page it opened; this checks their shape.
     return {
       source,
       geolocationEnabled: true,
       scrollEnabled: false,
       showsVerticalScrollIndicator: false,
-      messageFrom: (url) => own !== '' && pathOf(url) === own,
       onMessage: (text) => {
         const message = parsePageMessage(text);
         if (message)

@@ -1,0 +1,19 @@
+/**
+ * Screens the app registers but never opens (kept as the route table has them), listed on the
+ * development page `DevRouteList` of development and sandbox builds so people and browser
+ * tests can open them. Each screen issue adds its line: a route name and sample params.
+ */
+export interface DevRouteEntry {
+  route: string;
+  /** What the entry is, shown on the page. */
+  label: string;
+  /** Params to open it with (plain data). */
+  params?: Record<string, unknown>;
+}
+
+export const DEV_ROUTE_LIST: DevRouteEntry[] = [
+  { route: 'Notify', label: 'Notify' },
+  { route: 'verifyPhone', label: 'verifyPhone' },
+  { route: 'ModifyPassword', label: 'ModifyPassword' },
+  { route: 'ModifyAccount', label: 'ModifyAccount' },
+];
