@@ -12,7 +12,6 @@ const at = (latitude: number, longitude: number) => ({
 const GREENWICH = 'Greenwich Solar Works, Blackheath Road, Greenwich, London, United Kingdom';
 
 const gmap = (page: Page) => page.frameLocator('iframe[title="gmap-page"]');
-const amap = (page: Page) => page.frameLocator('iframe[title="amap-page"]');
 
 describe('GmapScreen', () => {
   it('without a position: the page finds the phone, pans there, and Done hands back its place', async () => {
