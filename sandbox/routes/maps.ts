@@ -43,7 +43,7 @@ export function tileSvg(z: number, x: number, y: number, places: readonly Gazett
   const grid = [64, 128, 192]
     .map((d) => `<path d="M${d} 0V${TILE}M0 ${d}H${TILE}" stroke="#dfe5e1" stroke-width="1"/>`)
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}"><rect width="${TILE}" height="${TILE}" fill="rgb(${shade},${shade + 4},${shade})"/>${grid}<path d="M0 0H${TILE}V${TILE}" fill="none" stroke="#c9d1cc" stroke-width="1"/><text x="6" y="${TILE - 6}" font-size="9" fill="#a3aaa5">${z}/${x}/${y}</text>${marks}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}" font-family="sans-serif"><rect width="${TILE}" height="${TILE}" fill="rgb(${shade},${shade + 4},${shade})"/>${grid}<path d="M0 0H${TILE}V${TILE}" fill="none" stroke="#c9d1cc" stroke-width="1"/><text x="6" y="${TILE - 6}" font-size="9" fill="#a3aaa5">${z}/${x}/${y}</text>${marks}</svg>`;
 }
 
 export function displayName(place: GazetteerRow): string {

@@ -29,6 +29,9 @@ export function StackOptions(_props?: { navigation?: unknown }): StackNavigation
     },
     headerTitleAlign: 'center',
     headerTitleStyle: { ...Theme.plantFont.xlarge, fontWeight: '400', textAlign: 'center' },
+    // The browser's page does not scroll (the body hides its overflow), so a card keeps to the
+    // window and a screen scrolls inside it, as on phones.
+    cardStyle: { flex: 1, overflow: 'hidden' },
   };
 }
 

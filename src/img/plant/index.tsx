@@ -206,13 +206,13 @@ export function LabelHelpPicture({ width = 300 }: { width?: number }) {
       />
       <Rect x={10} y={10} width={280} height={34} rx={10} fill={PRIMARY} />
       <Rect x={10} y={30} width={280} height={14} fill={PRIMARY} />
-      <SvgText x={26} y={33} fontSize={15} fontWeight="bold" fill="#fff">
+      <SvgText x={26} y={33} fontSize={15} fontFamily="sans-serif" fontWeight="bold" fill="#fff">
         WiFi Collector
       </SvgText>
-      <SvgText x={26} y={82} fontSize={14} fill="#333">
+      <SvgText x={26} y={82} fontSize={14} fontFamily="sans-serif" fill="#333">
         SN: KG2401M00031
       </SvgText>
-      <SvgText x={26} y={110} fontSize={14} fill="#333">
+      <SvgText x={26} y={110} fontSize={14} fontFamily="sans-serif" fill="#333">
         KEY: A9F3K1Z6
       </SvgText>
       <Rect
@@ -241,8 +241,8 @@ export function LabelHelpPicture({ width = 300 }: { width?: number }) {
           <Rect key={`${x}-${y}`} x={x * 8} y={y * 8} width={8} height={8} fill="#222" />
         ))}
       </G>
-      <SvgText x={26} y={160} fontSize={11} fill="#999">
-        Input: 5V ⎓ 1A
+      <SvgText x={26} y={160} fontSize={11} fontFamily="sans-serif" fill="#999">
+        Input: DC 5V 1A
       </SvgText>
     </Svg>
   );
