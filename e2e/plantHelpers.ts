@@ -84,9 +84,7 @@ export async function answerAlert(page: Page, button: string): Promise<string> {
   return text;
 }
 
-/** Types into a field of the screen shown, replacing its text. */
+/** Puts a text into a field of the screen shown, in place of its text, as one change. */
 export async function type(page: Page, testID: string, text: string): Promise<void> {
-  const field = shown(page, testID);
-  await field.fill('');
-  await field.pressSequentially(text);
+  await shown(page, testID).fill(text);
 }
