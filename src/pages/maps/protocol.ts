@@ -107,16 +107,21 @@ function positionResult(value: unknown): AmapPositionResult | null {
   };
 }
 
-/** A page's message, or null when it is not one of the protocol's shapes. */
-export function parsePageMessage(text: unknown): PageToApp | null {
+/** A message text's JSON record, or null. */
+function readRecord(text: unknown): Json | null {
   if (typeof text !== 'string' || text.length > LIMITS.message) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+}
+
+/** A page's message, or null when it is not one of the protocol's shapes. */
+export function parsePageMessage(text: unknown): PageToApp | null {
+  const value = readRecord(text);
+  if (!value) return null;
   try {
     switch (value.command) {
       case 'geolocation': {
@@ -171,14 +176,8 @@ export const found = (value: unknown) => value === true || (finite(value) && val
 
 /** The page's side: an app message, or null when it is not one. */
 export function parseAppMessage(text: unknown): AppToPage | null {
-  if (typeof text !== 'string' || text.length > LIMITS.message) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
+  const value = readRecord(text);
+  if (!value) return null;
   const data = value.data;
   switch (value.command) {
     case 'geolocation':

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
 
 import { Back } from '../../components/Back';
 import { HeaderTextButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
@@ -93,13 +94,7 @@ export function AMap({ navigation, route }: Props) {
     getPosition?.(result);
     navigation.pop();
   };
-  const confirmRef = useRef(confirm);
-  useEffect(() => {
-    confirmRef.current = confirm;
-  });
-  useEffect(() => {
-    navigation.setParams({ donePress: () => confirmRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'donePress', confirm);
 
   const places = listedPlaces(searchResult, positionResShow);
 

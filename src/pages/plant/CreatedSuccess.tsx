@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderTextButton } from '../../components/header';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { SuccessPicture, WarnPicture } from '../../img/plant';
@@ -16,16 +17,14 @@ export function CreatedSuccess({ navigation, route, actions }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="CreatedSuccess">
       <SuccessPicture />
       <Text style={styles.title}>{translate('congratulations')}</Text>
-      <Pressable
+      <PrimaryButton
+        title={translate('go_distribution_network')}
         onPress={() =>
           navigation.replace('Introduction', { sn, key, nextPage: 'ScanConfig', actions })
         }
-        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-        accessibilityRole="button"
+        style={styles.button}
         testID="created-network"
-      >
-        <Text style={styles.buttonText}>{translate('go_distribution_network')}</Text>
-      </Pressable>
+      />
       <View style={styles.note}>
         <View style={styles.warn}>
           <WarnPicture />
@@ -45,17 +44,7 @@ const styles = StyleSheet.create({
     color: Theme.color.gray80,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 40,
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: Theme.color.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: Theme.color.white, fontSize: Theme.fontSize.large },
+  button: { marginTop: 40, alignSelf: 'stretch' },
   note: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' },
   warn: { marginTop: 2, marginRight: 6 },
   noteText: { flex: 1, fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, lineHeight: 18 },

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { HeaderTextButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
@@ -45,13 +46,7 @@ export function GMap({ navigation, route }: Props) {
     getPosition?.(place);
     navigation.pop();
   };
-  const doneRef = useRef(done);
-  useEffect(() => {
-    doneRef.current = done;
-  });
-  useEffect(() => {
-    navigation.setParams({ donePress: () => doneRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'donePress', done);
 
   return (
     <View style={styles.page} testID="GmapScreen">

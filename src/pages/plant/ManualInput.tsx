@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FieldRow } from '../../components/FieldRow';
 import { backHeader } from '../../components/header';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Input } from '../../components/Input';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
@@ -71,8 +73,7 @@ export function ManualInput({ navigation, route, actions }: Props) {
       testID="ManualInput"
     >
       <View style={styles.group}>
-        <View style={[styles.row, styles.border]}>
-          <Text style={styles.label}>SN</Text>
+        <FieldRow label="SN">
           <Input
             value={sn}
             onChange={(text) => setSn(cleanLabelText(text))}
@@ -82,9 +83,8 @@ export function ManualInput({ navigation, route, actions }: Props) {
             returnKeyType="next"
             testID="manual-sn"
           />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>Key</Text>
+        </FieldRow>
+        <FieldRow label="Key" last>
           <Input
             value={key}
             onChange={(text) => setKey(cleanLabelText(text))}
@@ -94,22 +94,15 @@ export function ManualInput({ navigation, route, actions }: Props) {
             returnKeyType="next"
             testID="manual-key"
           />
-        </View>
+        </FieldRow>
       </View>
-      <Pressable
+      <PrimaryButton
+        title={translate(binding ? 'add_device' : 'next')}
         onPress={next}
         disabled={!ready}
-        style={({ pressed }) => [
-          styles.button,
-          ready ? styles.enabled : styles.disabled,
-          pressed ? styles.pressed : null,
-        ]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        style={styles.button}
         testID="manual-submit"
-      >
-        <Text style={styles.buttonText}>{translate(binding ? 'add_device' : 'next')}</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -117,26 +110,7 @@ export function ManualInput({ navigation, route, actions }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
   group: { marginTop: Theme.separator.mgV, backgroundColor: Theme.color.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: Theme.separator.mgH,
-    paddingRight: Theme.separator.mgH,
-  },
-  border: { borderBottomWidth: 0.5, borderBottomColor: Theme.color.gray10 },
-  label: { width: 60, fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
-  button: {
-    marginHorizontal: Theme.separator.mgH,
-    marginTop: 40,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enabled: { backgroundColor: Theme.color.primary },
-  disabled: { backgroundColor: Theme.color.gray20 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: Theme.color.white, fontSize: Theme.fontSize.large },
+  button: { marginHorizontal: Theme.separator.mgH, marginTop: 40 },
 });
 
 export const LayoutComponent = ManualInput;

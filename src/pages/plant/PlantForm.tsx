@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,8 +14,11 @@ import {
 
 import { CardTitle } from '../../components/CardTitle';
 import { DateSetting } from '../../components/DateSetting';
+import { FieldRow } from '../../components/FieldRow';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { ImagePicker, type ImagePickerSheet } from '../../components/ImagePicker';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { CameraPicture, PinIcon } from '../../img/plant';
@@ -158,17 +160,18 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
     );
   };
 
-  // The header's buttons call whatever the latest drawing made.
-  const handlers = useRef({ quit, submit });
+  useHeaderAction(navigation, 'isgoBack', quit);
+  useHeaderAction(navigation, '_editSave', submit);
+  const quitRef = useRef(quit);
   useEffect(() => {
-    handlers.current = { quit, submit };
+    quitRef.current = quit;
   });
 
   useFocusEffect(
     useCallback(() => {
       // Only while the form is in front: a picker above it keeps its own back key.
       const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        handlers.current.quit();
+        quitRef.current();
         return true;
       });
       return () => binding.remove();
@@ -176,10 +179,6 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
   );
 
   useEffect(() => {
-    navigation.setParams({
-      isgoBack: () => handlers.current.quit(),
-      ...(full ? { _editSave: () => handlers.current.submit() } : {}),
-    } as never);
     if (!full) void actions.checkIp();
 
     if (isEdit) {
@@ -375,28 +374,32 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
       />
       {full && !isEdit ? (
         <View style={styles.group}>
-          <FormRow labelKey="sn" muted>
+          <FieldRow label={translate('sn')} labelStyle={styles.muted}>
             <Text style={[styles.value, styles.muted]} numberOfLines={1} testID="plant-sn">
               {form.sn}
             </Text>
-          </FormRow>
-          <FormRow labelKey="key" muted last>
+          </FieldRow>
+          <FieldRow label={translate('key')} labelStyle={styles.muted} last>
             <Text style={[styles.value, styles.muted]} numberOfLines={1} testID="plant-key">
               {form.key}
             </Text>
-          </FormRow>
+          </FieldRow>
         </View>
       ) : null}
       <CardTitle text={translate('station_info')} />
       <View style={styles.group}>
-        <FormRow labelKey="plant_name" required>
+        <FieldRow label={translate('plant_name')} required>
           {input('plant-name', form.plant_name, onName, 'plant_name_tips', {
             required: true,
             red: nameMark,
             maxLength: 32,
           })}
-        </FormRow>
-        <FormRow labelKey="plant_photos" onPress={() => sheet.current?.show()} testID="plant-photo">
+        </FieldRow>
+        <FieldRow
+          label={translate('plant_photos')}
+          onPress={() => sheet.current?.show()}
+          testID="plant-photo"
+        >
           <View style={styles.end}>
             {state.avatarSource ? (
               <Image
@@ -408,8 +411,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
               <CameraPicture />
             )}
           </View>
-        </FormRow>
-        <FormRow labelKey="installed_cap" required>
+        </FieldRow>
+        <FieldRow label={translate('installed_cap')} required>
           {input(
             'plant-capacity',
             form.capacity,
@@ -421,8 +424,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
             { required: true, red: marks.has('capacity'), keyboard: 'decimal-pad' },
           )}
           <Text style={styles.unit}>kWp</Text>
-        </FormRow>
-        <FormRow labelKey="grid_date" required>
+        </FieldRow>
+        <FieldRow label={translate('grid_date')} required>
           <View style={styles.dateBox}>
             {shownDate ? null : (
               <Text
@@ -447,23 +450,23 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
               testID="plant-date"
             />
           </View>
-        </FormRow>
-        <FormRow labelKey="installer">
+        </FieldRow>
+        <FieldRow label={translate('installer')}>
           {input(
             'plant-installer',
             form.installer,
             (text) => setForm({ installer: text }),
             'pls_input',
           )}
-        </FormRow>
-        <FormRow labelKey="street" required onPress={openAddress} testID="plant-address">
+        </FieldRow>
+        <FieldRow label={translate('street')} required onPress={openAddress} testID="plant-address">
           {chosen('plant-address-text', state.address, 'please_add_address')}
           <View style={styles.pin}>
             <PinIcon />
           </View>
-        </FormRow>
-        <FormRow
-          labelKey="plant_timezone"
+        </FieldRow>
+        <FieldRow
+          label={translate('plant_timezone')}
           required
           last
           onPress={() =>
@@ -474,12 +477,12 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           testID="plant-timezone"
         >
           {chosen('plant-timezone-text', form.timeZone?.codeText, 'pls_select')}
-        </FormRow>
+        </FieldRow>
       </View>
       <CardTitle text={translate('income_info')} />
       <View style={styles.group}>
-        <FormRow
-          labelKey="currency_unit"
+        <FieldRow
+          label={translate('currency_unit')}
           required
           onPress={() =>
             openChoice('currency_unit', currencies, form.unitType, (entry) =>
@@ -489,8 +492,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           testID="plant-currency"
         >
           {chosen('plant-currency-text', form.unitType?.codeText, 'pls_select')}
-        </FormRow>
-        <FormRow labelKey="cost_investment">
+        </FieldRow>
+        <FieldRow label={translate('cost_investment')}>
           {input(
             'plant-invest',
             form.invest,
@@ -501,20 +504,20 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
             'pls_input',
             { red: marks.has('invest'), keyboard: 'decimal-pad' },
           )}
-        </FormRow>
-        <FormRow
-          labelKey="valuation_method"
+        </FieldRow>
+        <FieldRow
+          label={translate('valuation_method')}
           required
           last
           onPress={openPricing}
           testID="plant-pricing"
         >
           {chosen('plant-pricing-text', summary, 'pls_select')}
-        </FormRow>
+        </FieldRow>
       </View>
       <CardTitle text={translate('contacts')} />
       <View style={styles.group}>
-        <FormRow labelKey="person_charge" required>
+        <FieldRow label={translate('person_charge')} required>
           {input(
             'plant-principal',
             form.principal,
@@ -524,8 +527,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
               required: true,
             },
           )}
-        </FormRow>
-        <FormRow labelKey="phone" required>
+        </FieldRow>
+        <FieldRow label={translate('phone')} required>
           {input(
             'plant-phone',
             form.phone,
@@ -536,8 +539,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
             'i_phone',
             { required: true, red: marks.has('phone') },
           )}
-        </FormRow>
-        <FormRow labelKey="email" last>
+        </FieldRow>
+        <FieldRow label={translate('email')} last>
           {input(
             'plant-email',
             form.email,
@@ -548,82 +551,26 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
             'login_email',
             { red: marks.has('email'), keyboard: 'email-address' },
           )}
-        </FormRow>
+        </FieldRow>
       </View>
       {isEdit ? (
         <View style={styles.bottomGap} />
       ) : (
-        <Pressable
+        <PrimaryButton
+          title={translate('create')}
           onPress={submit}
-          style={({ pressed }) => [styles.create, pressed ? styles.pressed : null]}
-          accessibilityRole="button"
+          style={styles.create}
           testID="plant-create"
-        >
-          <Text style={styles.createText}>{translate('create')}</Text>
-        </Pressable>
+        />
       )}
     </ScrollView>
-  );
-}
-
-interface FormRowProps {
-  labelKey: TextKey;
-  required?: boolean;
-  muted?: boolean;
-  last?: boolean;
-  onPress?: () => void;
-  testID?: string;
-  children: ReactNode;
-}
-
-/** One labelled row of the form; a required row shows a red "* " behind its label. */
-function FormRow({ labelKey, required, muted, last, onPress, testID, children }: FormRowProps) {
-  const label = (
-    <Text style={[styles.label, muted ? styles.muted : null]} numberOfLines={2}>
-      {translate(labelKey)}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-  const body = (
-    <View style={[styles.row, last ? null : styles.border]}>
-      {label}
-      <View style={styles.control}>{children}</View>
-    </View>
-  );
-  if (!onPress) return body;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => (pressed ? styles.pressedRow : null)}
-      accessibilityRole="button"
-      accessibilityLabel={translate(labelKey)}
-      testID={testID}
-    >
-      {body}
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
   group: { backgroundColor: Theme.color.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Theme.fromInfo.itemHeight + 6,
-    marginLeft: Theme.separator.mgH,
-    paddingRight: Theme.separator.mgH,
-  },
-  border: { borderBottomWidth: 0.5, borderBottomColor: Theme.color.gray10 },
-  label: {
-    width: 118,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray80,
-    paddingVertical: 8,
-  },
-  star: { color: Theme.color.red },
   muted: { color: Theme.color.gray40 },
-  control: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: {
     flex: 1,
     height: Theme.fromInfo.itemHeight,
@@ -645,18 +592,6 @@ const styles = StyleSheet.create({
   datePlaceholder: { position: 'absolute', right: 0 },
   dateText: { fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
   pin: { marginLeft: 6 },
-  pressedRow: { backgroundColor: Theme.color.pressed },
-  create: {
-    margin: Theme.separator.mgH,
-    marginTop: 30,
-    marginBottom: 40,
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: Theme.color.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  createText: { color: Theme.color.white, fontSize: Theme.fontSize.large },
+  create: { margin: Theme.separator.mgH, marginTop: 30, marginBottom: 40 },
   bottomGap: { height: 40 },
 });

@@ -1,11 +1,13 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { CardTitle } from '../../components/CardTitle';
 import { TimeSetting } from '../../components/DateSetting';
+import { FieldRow } from '../../components/FieldRow';
 import { HeaderTextButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { regFixedTwo } from '../../components/Validators';
@@ -54,13 +56,7 @@ export function PricingList({ navigation, route }: Props) {
     params.getPriceMethod?.(result.method);
     navigation.goBack();
   };
-  const saveRef = useRef(save);
-  useEffect(() => {
-    saveRef.current = save;
-  });
-  useEffect(() => {
-    navigation.setParams({ savePress: () => saveRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'savePress', save);
 
   const choose = (type: ChargeType) => {
     if (type === 3 && state.type !== 3) {
@@ -107,9 +103,9 @@ export function PricingList({ navigation, route }: Props) {
   );
 
   const renderConstant = () => (
-    <Line label={translate('unit_price')}>
+    <FieldRow label={translate('unit_price')}>
       {priceInput('price-constant', state.price, (price) => setState((now) => ({ ...now, price })))}
-    </Line>
+    </FieldRow>
   );
 
   const renderHourly = () => (
@@ -175,7 +171,7 @@ export function PricingList({ navigation, route }: Props) {
 
   const renderAgile = () => (
     <View testID="agile-section">
-      <Line
+      <FieldRow
         label={translate('region')}
         onPress={() =>
           navigation.navigate('SelectOption', {
@@ -190,17 +186,17 @@ export function PricingList({ navigation, route }: Props) {
         <Text style={styles.value} testID="agile-region-text">
           {state.regionSelect.codeText}
         </Text>
-      </Line>
-      <Line label="Charge stop">
+      </FieldRow>
+      <FieldRow label="Charge stop">
         {priceInput('agile-charge', state.chargePrice, (chargePrice) =>
           setState((now) => ({ ...now, chargePrice })),
         )}
-      </Line>
-      <Line label="Discharge start">
+      </FieldRow>
+      <FieldRow label="Discharge start">
         {priceInput('agile-discharge', state.dischargePrice, (dischargePrice) =>
           setState((now) => ({ ...now, dischargePrice })),
         )}
-      </Line>
+      </FieldRow>
       <Text style={styles.note}>Please note that this feature is only available for UK users</Text>
       <Pressable
         onPress={() => navigation.navigate('OctopusRates', { regionSelect: state.regionSelect })}
@@ -218,7 +214,7 @@ export function PricingList({ navigation, route }: Props) {
       {state.timePriceData.slice(0, 2).map((period, index) => (
         <View key={index}>
           <CardTitle text={`Time${index + 1}`} />
-          <Line label={translate('start_time')}>
+          <FieldRow label={translate('start_time')}>
             <TimeSetting
               date={period.startTime}
               propsControl
@@ -226,8 +222,8 @@ export function PricingList({ navigation, route }: Props) {
               onChange={(time) => fluxTime(index, 'startTime', time)}
               testID={`flux-${index + 1}-start`}
             />
-          </Line>
-          <Line label={translate('end_time')}>
+          </FieldRow>
+          <FieldRow label={translate('end_time')}>
             <TimeSetting
               date={period.endTime}
               propsControl
@@ -235,8 +231,8 @@ export function PricingList({ navigation, route }: Props) {
               onChange={(time) => fluxTime(index, 'endTime', time)}
               testID={`flux-${index + 1}-end`}
             />
-          </Line>
-          <Line label="SOC">
+          </FieldRow>
+          <FieldRow label="SOC">
             <TextInput
               style={styles.input}
               value={String(period.targetSoc ?? '')}
@@ -250,8 +246,8 @@ export function PricingList({ navigation, route }: Props) {
               testID={`flux-${index + 1}-soc`}
             />
             <Text style={styles.unit}>%</Text>
-          </Line>
-          <Line
+          </FieldRow>
+          <FieldRow
             label={translate('status')}
             onPress={() =>
               sheet(
@@ -267,7 +263,7 @@ export function PricingList({ navigation, route }: Props) {
             <Text style={styles.value}>
               {translate(Number(period.direction) === 1 ? 'feed-out' : 'feed-in')}
             </Text>
-          </Line>
+          </FieldRow>
         </View>
       ))}
     </View>
@@ -275,7 +271,7 @@ export function PricingList({ navigation, route }: Props) {
 
   const renderLive = () => (
     <View>
-      <Line
+      <FieldRow
         label={translate('provider')}
         onPress={() =>
           sheet([translate('cancel'), 'Octopus Flux', 'Octopus Agile'], (option) => {
@@ -288,7 +284,7 @@ export function PricingList({ navigation, route }: Props) {
         <Text style={styles.value} testID="live-provider-text">
           {state.providerSelect.codeText}
         </Text>
-      </Line>
+      </FieldRow>
       {state.providerSelect.id === '1' ? renderAgile() : renderFlux()}
     </View>
   );
@@ -328,37 +324,6 @@ export function PricingList({ navigation, route }: Props) {
   );
 }
 
-function Line({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress?: () => void;
-  testID?: string;
-  children: ReactNode;
-}) {
-  const body = (
-    <View style={[styles.line, styles.border]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.control}>{children}</View>
-    </View>
-  );
-  if (!onPress) return body;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => (pressed ? styles.pressedRow : null)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
   method: { marginTop: Theme.separator.mgV, backgroundColor: Theme.color.white },
@@ -381,8 +346,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.color.white,
   },
   border: { borderBottomWidth: 0.5, borderBottomColor: Theme.color.gray10 },
-  label: { minWidth: 90, fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
-  control: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: Theme.fontSize.small, color: Theme.color.gray60 },
   input: {
     flex: 1,
