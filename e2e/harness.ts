@@ -20,9 +20,16 @@ export interface OpenOptions {
   /** Browser languages, e.g. ["pl-PL"]. */
   locale?: string;
   path?: string;
+  /**
+   * Let the cloud give its seeded system notice at start-up (default false: no notice, so
+   * the notice dialog covers no other test's screen).
+   */
+  notices?: boolean;
+  /** Grant the location permission the Plant tab asks for (default true). */
+  location?: boolean;
   /** More context settings: granted permissions, a geolocation, a time zone. */
   context?: BrowserContextOptions;
-  /** Runs on the new context before the app's first request (request logs, routes). */
+  /** Runs on the new context before the app's first request (request logs, routes, a clock). */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
@@ -57,10 +64,15 @@ export function appUnderTest(harness: HarnessOptions = {}) {
       return sandbox;
     },
     async open(options: OpenOptions = {}): Promise<AppSession> {
+      if (!options.notices) await sandbox.notice('none');
       const context = await browser.newContext({
         viewport: PHONE,
         locale: options.locale ?? 'en-US',
         ...options.context,
+        permissions: [
+          ...(options.location === false ? [] : ['geolocation']),
+          ...(options.context?.permissions ?? []),
+        ],
       });
       contexts.push(context);
       if (options.storage) {

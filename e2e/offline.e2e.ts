@@ -94,4 +94,29 @@ describe('offline sandbox build', () => {
     expect(opened).toEqual(expect.arrayContaining(['NoticeDetail', 'StudyManual', 'About']));
     expect(outside(seen)).toEqual([]);
   }, 120000);
+
+  it('opens the built plant screens without leaving 127.0.0.1', async () => {
+    const plantInfo = await firstPlant();
+    const seen = new Set<string>();
+    const { page } = await signedIn(app, ACCOUNTS.owner, {
+      beforeOpen: (context) => recordRequests(context, seen),
+    });
+    await page.locator('[data-testid^="plant-row-"]').first().waitFor();
+    const screens: [string, unknown][] = [
+      ['SharePlant', { station_item: plantInfo }],
+      ['PlantShareMGT', { plantInfo }],
+      ['TransferPlant', { plantInfo }],
+      ['AboutPlant', { plantInfo }],
+      ['PlantGroupMGT', undefined],
+      ['AddGroup', undefined],
+      ['MovePlant', undefined],
+    ];
+    const opened: string[] = [];
+    for (const [name, params] of screens) {
+      await visit(page, name, params);
+      opened.push((await currentRoute(page)) ?? '(none)');
+    }
+    expect(opened).toEqual(screens.map(([name]) => name));
+    expect(outside(seen)).toEqual([]);
+  }, 60000);
 });

@@ -27,6 +27,7 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import { generatePlants, type GeneratedPlants } from './generatedPlants';
 import type { Assert, SeedFits } from './seedCheck';
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
@@ -262,7 +263,12 @@ interface SeedFiles {
     octopusRegions: OctopusRegionRow[];
     octopusRateRule: { peakAdd: number; nightCut: number; exportShare: number };
   };
-  'plants.json': { plants: PlantRow[]; shares: ShareRow[]; templates: TemplateRow[] };
+  'plants.json': {
+    plants: PlantRow[];
+    generated?: GeneratedPlants[];
+    shares: ShareRow[];
+    templates: TemplateRow[];
+  };
   'devices.json': {
     collectors: CollectorRow[];
     inverters: InverterRow[];
@@ -404,7 +410,10 @@ export function createDb(now = new Date()) {
      */
     mailed: new Map<string, string>(),
     dict,
-    plants: plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
+    plants: [
+      ...plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
+      ...generatePlants(plantSeed.generated),
+    ],
     shares: plantSeed.shares,
     templates: plantSeed.templates,
     collectors: devices.collectors,

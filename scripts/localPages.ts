@@ -10,10 +10,20 @@ export interface LocalPage {
   entry: string;
   /** The document title. */
   title: string;
+  /**
+   * Run the page's script in the head, before the body is parsed, so its message listener is
+   * there before any message can come (the script then waits for the body to draw).
+   */
+  scriptInHead?: boolean;
 }
 
 // Each page issue adds its line here.
 export const LOCAL_PAGES: LocalPage[] = [
+  {
+    path: 'energyFlow/index.html',
+    entry: 'src/pages/overview/energyFlow/index.ts',
+    title: 'Energy flow',
+  },
   { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
   { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
 ];

@@ -5,14 +5,15 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { translate, type TextKey } from '../i18n/Translator';
-import { Theme } from './Theme';
 import { Back } from './Back';
+import { Theme } from './Theme';
 
 interface HeaderProps {
   navigation: { goBack(): void; canGoBack?(): boolean };
@@ -21,7 +22,8 @@ interface HeaderProps {
 
 /**
  * The header most stack screens have: a translated title (looked up when drawn, so a language
- * change shows at once) and the back arrow; `more` adds the screen's own buttons.
+ * change shows at once), the back arrow and a blank right end that keeps the title centred;
+ * `more` adds the screen's own buttons.
  */
 export function backHeader<P extends HeaderProps = HeaderProps>(
   titleKey: TextKey,
@@ -30,6 +32,7 @@ export function backHeader<P extends HeaderProps = HeaderProps>(
   return (props) => ({
     title: translate(titleKey),
     headerLeft: () => <Back navigation={props.navigation} />,
+    headerRight: () => <View />,
     ...more?.(props),
   });
 }
@@ -81,30 +84,24 @@ export function IconButton({
   );
 }
 
-export interface HeaderTextButtonProps {
-  /** Text-table key of the button's text (looked up when drawn). */
-  labelKey: TextKey;
+/** A header button that shows a text (Save): the text is its name for screen readers. */
+export function TextHeaderButton({
+  titleKey,
+  onPress,
+  testID,
+}: {
+  titleKey: TextKey;
   onPress?: () => void;
   testID?: string;
-}
-
-/** A header button that is a word (Save, Done, Confirm), in the primary colour. */
-export function HeaderTextButton({ labelKey, onPress, testID }: HeaderTextButtonProps) {
+}) {
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.textTouch}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <Text style={styles.text}>{translate(labelKey)}</Text>
+    <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityRole="button">
+      <Text style={styles.text}>{translate(titleKey)}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 15, paddingVertical: 8 },
-  textTouch: { paddingHorizontal: 15, paddingVertical: 10 },
-  text: { fontSize: 16, color: Theme.color.primary },
+  text: { ...Theme.rightBtn, color: Theme.color.primary, fontSize: Theme.fontSize.large },
 });

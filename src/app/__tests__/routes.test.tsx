@@ -12,6 +12,12 @@ jest.mock('../Launch', () => {
   return { LayoutComponent: () => <View testID="launch" /> };
 });
 
+// The Plant tab's own start-up is not under test either: Main is reset to for every route.
+jest.mock('../../pages/plant/Index', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="plant-tab" /> };
+});
+
 // The stand-in screen also tells whether it was bound (it then has `actions`).
 jest.mock('../PlaceholderScreen', () => {
   const actual = jest.requireActual('../PlaceholderScreen');
@@ -182,14 +188,15 @@ describe('route table', () => {
     for (const [name, , binding, params] of TABLE) {
       if (
         name === 'Launch' ||
-        (realScreens.includes(name) && !['Main', 'PlantTabNavigator'].includes(name))
+        // The plant tabs' first tab is a built screen; the navigation tests cover its params.
+        (realScreens.includes(name) && name !== 'Main')
       )
         continue;
       const given = Object.fromEntries(params.map((key) => [key, `${key}-value`]));
       act(() => NavigationService.reset('Main'));
       act(() => go(name, given));
       if (name === 'Main') {
-        expect(await screen.findByTestId('placeholder-Plant')).toBeTruthy();
+        expect(await screen.findByTestId('plant-tab')).toBeTruthy();
         continue;
       }
       // A plant's params reach its first tab.
@@ -204,5 +211,6 @@ describe('route table', () => {
         expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
       }
     }
-  });
+    // About 80 routes, each opened and drawn in turn.
+  }, 120_000);
 });

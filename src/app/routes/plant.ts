@@ -1,4 +1,4 @@
-import { connected, later } from './define';
+import { connected } from './define';
 
 /** Plant management. */
 // One route a line, so the table reads as a table.
@@ -9,17 +9,17 @@ export const plantRoutes = [
   connected('PricingList', 'PricingList', () => import('../../pages/plant/PricingList'), ['charges', 'products', 'fluxProducts', 'region', 'priceUnit', 'getPriceMethod']),
   connected('ManualInput', 'ManualInput', () => import('../../pages/plant/ManualInput'), ['type', 'sn', 'key', 'callback', 'plantInfo']),
   connected('CreatedSuccess', 'CreatedSuccess', () => import('../../pages/plant/CreatedSuccess'), ['sn', 'key']),
-  connected('SharePlant', 'SharePlant', later('SharePlant'), ['station_item']),
-  connected('TransferPlant', 'TransferPlant', later('TransferPlant'), ['plantInfo']),
-  connected('AboutPlant', 'AboutPlant', later('AboutPlant'), ['plantInfo', '_setPlant']),
+  connected('SharePlant', 'SharePlant', () => import('../../pages/plant/SharePlant'), ['station_item']),
+  connected('TransferPlant', 'TransferPlant', () => import('../../pages/plant/TransferPlant'), ['plantInfo']),
+  connected('AboutPlant', 'AboutPlant', () => import('../../pages/plant/AboutPlant'), ['plantInfo', '_setPlant']),
   connected('OctopusRates', 'OctopusRates', () => import('../../pages/plant/OctopusRates'), ['regionSelect']),
   connected('TipView', 'TipView', () => import('../../pages/plant/TipView')),
   connected('AddDevice', 'AddDevice', () => import('../../pages/plant/AddDevice'), ['type', 'callback', 'plantInfo', 'globalEntry', 'acCallBack']),
-  connected('PlantShareMGT', 'ShareMGT', later('ShareMGT'), ['plantInfo']),
+  connected('PlantShareMGT', 'ShareMGT', () => import('../../pages/plant/ShareMGT'), ['plantInfo']),
   connected('AmapScreen', 'AMap', () => import('../../pages/plant/AMap'), ['lon', 'lat', 'getPosition']),
   connected('GmapScreen', 'GMap', () => import('../../pages/plant/GMap'), ['lon', 'lat', 'getPosition']),
   connected('MeshCreatPlant', 'MeshCreatPlant', () => import('../../pages/plant/MeshCreatPlant'), ['sn', 'key', 'callback']),
-  connected('PlantGroupMGT', 'PlantGroupMGT', later('PlantGroupMGT')),
-  connected('AddGroup', 'AddGroup', later('AddGroup')),
-  connected('MovePlant', 'MovePlant', later('MovePlant')),
+  connected('PlantGroupMGT', 'PlantGroupMGT', () => import('../../pages/plant/PlantGroupMGT')),
+  connected('AddGroup', 'AddGroup', () => import('../../pages/plant/AddGroup')),
+  connected('MovePlant', 'MovePlant', () => import('../../pages/plant/MovePlant')),
 ] as const;

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 
 import { later } from '../routes/define';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -9,7 +9,7 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Overview',
     screen: 'GeneralView',
-    load: later('GeneralView'),
+    load: () => import('../../pages/overview/GeneralView'),
     label: 'overview',
     picture: 'overview',
   },
@@ -54,8 +54,7 @@ interface Props {
 export function PlantTabs({ route }: Props) {
   useScreenProps(); // redraws the labels on `refresh`
   // Taken when the plant opens; every tab starts from the same record.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const initialParams = useMemo(() => tabParams(route.params), []);
+  const [initialParams] = useState(() => tabParams(route.params));
   return <Tabs initialParams={initialParams} />;
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Hands a header button the screen's handler: the route param `name` is set once, when the
- * screen mounts, and always calls the handler of the latest drawing.
+ * Hands a header button its handler as the route param `name` when the screen mounts; the
+ * button then always calls the handler of the screen's latest drawing.
  */
-export function useHeaderAction(
-  navigation: { setParams(params: never): void },
-  name: string,
+export function useHeaderAction<K extends string>(
+  navigation: { setParams(params: Partial<Record<K, () => void>>): void },
+  name: K,
   handler: () => void,
 ): void {
   const latest = useRef(handler);
@@ -14,6 +14,6 @@ export function useHeaderAction(
     latest.current = handler;
   });
   useEffect(() => {
-    navigation.setParams({ [name]: () => latest.current() } as never);
+    navigation.setParams({ [name]: () => latest.current() } as Partial<Record<K, () => void>>);
   }, [navigation, name]);
 }

@@ -8,6 +8,7 @@ import type {
   PlantRecord,
   PriceMethod,
 } from '../../services/records/plant';
+import type { SetPlant } from './shell';
 import type { DictOptionRecord, OctopusRegionRecord } from '../../services/records/dict';
 
 /** The route params of the label scanner, handed on to the manual entry and the AC-switch form. */
@@ -20,13 +21,6 @@ export interface AddDeviceParams {
   /** "addAcSwitch": true from the Main equipment tab. */
   globalEntry?: boolean;
   acCallBack?: () => void;
-}
-
-/** What the plant form tells its opener after an edit. */
-export interface PlantChange {
-  name?: string;
-  thumbUrl?: string | null;
-  type?: number;
 }
 
 /** A choice of the single-choice list: anything with an `id` and a `codeText`. */
@@ -50,7 +44,7 @@ interface PositionParams<R> {
 export type PlantParams = {
   CreatePlant: {
     sn?: string; key?: string; callback?: () => void;
-    isEdit?: boolean; station_item?: PlantRecord | PlantDetailRecord; _setPlant?: (change: PlantChange) => void;
+    isEdit?: boolean; station_item?: PlantRecord | PlantDetailRecord; _setPlant?: SetPlant;
     /** set by the form itself for its header */
     isgoBack?: () => void; _editSave?: () => void;
   } | undefined;
@@ -63,13 +57,13 @@ export type PlantParams = {
   } | undefined;
   ManualInput: (AddDeviceParams & { sn?: string; key?: string }) | undefined;
   CreatedSuccess: { sn?: string; key?: string; } | undefined;
-  SharePlant: { station_item?: unknown; } | undefined;
-  TransferPlant: { plantInfo?: unknown; } | undefined;
-  AboutPlant: { plantInfo?: unknown; _setPlant?: unknown; } | undefined;
+  SharePlant: { station_item: PlantRecord };
+  TransferPlant: { plantInfo: PlantRecord | PlantDetailRecord };
+  AboutPlant: { plantInfo: PlantRecord | PlantDetailRecord; _setPlant?: SetPlant; handleEdit?: () => void };
   OctopusRates: { regionSelect?: ChoiceEntry; } | undefined;
   TipView: undefined;
   AddDevice: AddDeviceParams | undefined;
-  PlantShareMGT: { plantInfo?: unknown; } | undefined;
+  PlantShareMGT: { plantInfo: PlantRecord | PlantDetailRecord };
   AmapScreen: PositionParams<AmapPositionResult> | undefined;
   GmapScreen: PositionParams<PickedPosition> | undefined;
   MeshCreatPlant: { sn?: string; key?: string; callback?: () => void; isgoBack?: () => void; } | undefined;

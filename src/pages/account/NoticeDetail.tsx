@@ -2,16 +2,15 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Back } from '../../components/Back';
+import { CommonStyles } from '../../components/CommonStyles';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { WebView } from '../../platform/webview';
-import type { MsgInfos } from './messages';
+import type { ScreenProps } from '../../navigation/types';
 import { isAllowedPage } from './webPages';
 
-interface Props {
-  route: { params?: { msgInfos?: MsgInfos } };
-}
+type Props = ScreenProps<'NoticeDetail'>;
 
 /** One message: a system notice's web page, or the text with its greeting and date. */
 export function NoticeDetail({ route }: Props) {
@@ -24,7 +23,7 @@ export function NoticeDetail({ route }: Props) {
   const [progress, setProgress] = useState(0);
 
   return (
-    <View style={styles.page} testID="NoticeDetail">
+    <View style={CommonStyles.page} testID="NoticeDetail">
       {showPage ? (
         <>
           <ProgressBar progress={progress} />
@@ -55,7 +54,6 @@ export function NoticeDetail({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   web: { flex: 1 },
   panel: {
     margin: Theme.separator.mgH,
@@ -74,13 +72,11 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = NoticeDetail;
 
+/** The title is the message's label text, as the list composed it. */
 export const screenOptions = ({
   navigation,
   route,
-}: {
-  navigation: { goBack(): void };
-  route: { params?: { msgInfos?: MsgInfos } };
-}) => ({
+}: Pick<ScreenProps<'NoticeDetail'>, 'navigation' | 'route'>) => ({
   title: route.params?.msgInfos?.type ?? '',
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => <View />,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Back } from '../../components/Back';
-import { HeaderTextButton } from '../../components/header';
+import { TextHeaderButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -197,8 +197,8 @@ export const screenOptions = ({ navigation, route }: Props) => ({
   title: translate('area'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (
-    <HeaderTextButton
-      labelKey="confirm"
+    <TextHeaderButton
+      titleKey="confirm"
       onPress={() => route.params?.donePress?.()}
       testID="amap-confirm"
     />

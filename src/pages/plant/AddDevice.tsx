@@ -9,7 +9,7 @@ import { labelPair } from '../../components/qrCode';
 import { QRCodeView } from '../../components/QRCodeView';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { TipIcon } from '../../img/plant';
+import { TipIcon } from '../../img/plant/formPictures';
 import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { verifyAcSwitch } from '../../services/DeviceService';

@@ -1,5 +1,5 @@
 import { Back } from '../../components/Back';
-import { HeaderTextButton } from '../../components/header';
+import { TextHeaderButton } from '../../components/header';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { PlantForm } from './PlantForm';
@@ -30,8 +30,8 @@ export const screenOptions = ({ navigation, route }: Props) => {
     ),
     headerRight: params.isEdit
       ? () => (
-          <HeaderTextButton
-            labelKey="save"
+          <TextHeaderButton
+            titleKey="save"
             onPress={() => params._editSave?.()}
             testID="plant-save"
           />

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderTextButton } from '../../components/header';
+import { TextHeaderButton } from '../../components/header';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { SuccessPicture, WarnPicture } from '../../img/plant';
+import { SuccessPicture, WarnPicture } from '../../img/plant/formPictures';
 import { navigate } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 
@@ -56,6 +56,6 @@ export const screenOptions = () => ({
   title: translate('plant_create'),
   headerLeft: () => null,
   headerRight: () => (
-    <HeaderTextButton labelKey="btn_done" onPress={() => navigate('Plant')} testID="created-done" />
+    <TextHeaderButton titleKey="btn_done" onPress={() => navigate('Plant')} testID="created-done" />
   ),
 });

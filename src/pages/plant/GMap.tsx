@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../components/Back';
-import { HeaderTextButton } from '../../components/header';
+import { TextHeaderButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
@@ -63,8 +63,8 @@ export const screenOptions = ({ navigation, route }: Props) => ({
   title: translate('plant_location'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (
-    <HeaderTextButton
-      labelKey="btn_done"
+    <TextHeaderButton
+      titleKey="btn_done"
       onPress={() => route.params?.donePress?.()}
       testID="gmap-done"
     />

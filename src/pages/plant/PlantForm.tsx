@@ -21,13 +21,14 @@ import { ImagePicker, type ImagePickerSheet } from '../../components/ImagePicker
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
-import { CameraPicture, PinIcon } from '../../img/plant';
+import { CameraPicture, PinIcon } from '../../img/plant/formPictures';
 import type { BoundActions } from '../../actions/bound';
-import type { ChoiceEntry, PlantChange } from '../../navigation/params/plant';
+import type { ChoiceEntry } from '../../navigation/params/plant';
+import type { SetPlant } from '../../navigation/params/shell';
 import type { RootStackParamList } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { Device } from '../../platform/device';
-import { locationLayer } from '../../platform/location';
+import { location } from '../../platform/location';
 import { getCurrency, getregion, getTimezone } from '../../services/DictService';
 import type { ApiResponse } from '../../services/HttpService';
 import type { DictOptionRecord, OctopusRegionRecord } from '../../services/records/dict';
@@ -58,7 +59,7 @@ export interface PlantFormProps {
     callback?: () => void;
     isEdit?: boolean;
     station_item?: PlantRecord | PlantDetailRecord;
-    _setPlant?: (change: PlantChange) => void;
+    _setPlant?: SetPlant;
   };
   /** mesh variant: the cloud placed the phone in China */
   inChina?: boolean;
@@ -117,7 +118,7 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           // The upload has written the stored picture's address into the payload by now.
           params._setPlant?.({
             name: payload.name,
-            thumbUrl: payload.thumbUrl,
+            thumbUrl: payload.thumbUrl ?? undefined,
             type: state.station_info?.typeVo?.code,
           });
         },
@@ -196,7 +197,7 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
         },
       );
     } else {
-      locationLayer.getCurrentPosition(POSITION).then(
+      location.getCurrentPosition(POSITION).then(
         (position) => {
           if (alive()) setState((now) => ({ ...now, lon: position.lon, lat: position.lat }));
         },

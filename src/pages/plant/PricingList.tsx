@@ -6,13 +6,13 @@ import { Back } from '../../components/Back';
 import { CardTitle } from '../../components/CardTitle';
 import { TimeSetting } from '../../components/DateSetting';
 import { FieldRow } from '../../components/FieldRow';
-import { HeaderTextButton } from '../../components/header';
+import { TextHeaderButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { regFixedTwo } from '../../components/Validators';
 import { translate } from '../../i18n/Translator';
-import { ArrowPicture, PeriodMarker, RadioMark } from '../../img/plant';
+import { ArrowPicture, PeriodMarker, RadioMark } from '../../img/plant/formPictures';
 import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import type { FluxPeriod } from '../../services/records/plant';
@@ -386,8 +386,8 @@ export const screenOptions = ({ navigation, route }: Props) => ({
   title: translate('valuation_method'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (
-    <HeaderTextButton
-      labelKey="save"
+    <TextHeaderButton
+      titleKey="save"
       onPress={() => route.params?.savePress?.()}
       testID="pricing-save"
     />

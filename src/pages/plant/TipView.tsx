@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { backHeader } from '../../components/header';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { LabelHelpPicture } from '../../img/plant';
+import { LabelHelpPicture } from '../../img/plant/formPictures';
 
 /** Where a device label prints its serial number and registration key. */
 export function TipView() {

@@ -1,16 +1,15 @@
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
 import type { GeoPosition, LocationLayer, PositionOptions } from './types';
 
 export type { GeoPosition, LocationLayer, PositionOptions } from './types';
-
-type ExpoLocation = typeof import('expo-location');
-let expoLocation: ExpoLocation | undefined;
-
-// Loaded on first use: the native module is looked up when the package loads.
-function location(): ExpoLocation {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  expoLocation ??= require('expo-location') as ExpoLocation;
-  return expoLocation;
-}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -28,18 +27,26 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** The phone's position through expo-location. */
-export const locationLayer: LocationLayer = {
+/** The phone's location through expo-location. */
+export const location: LocationLayer = {
+  requestPermission: () =>
+    requestForegroundPermissionsAsync().then(
+      (answer) => answer?.granted === true,
+      () => false,
+    ),
+  openSettings: () => {
+    // Android has no such link; the alert only closes there.
+    if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => {});
+  },
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) {
-    const Location = location();
-    const permission = await Location.getForegroundPermissionsAsync();
+    const permission = await getForegroundPermissionsAsync();
     if (!permission.granted) throw new Error('no permission');
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+    const recent = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
     const found =
       recent ??
       (await withTimeout(
-        Location.getCurrentPositionAsync({
-          accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        getCurrentPositionAsync({
+          accuracy: highAccuracy ? Accuracy.High : Accuracy.Balanced,
           mayShowUserSettingsDialog: false,
         }),
         timeoutMs,

@@ -43,6 +43,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     geolocationEnabled,
     scrollEnabled,
     showsVerticalScrollIndicator,
+    onContentProcessEnd,
     testID,
   } = props;
   const view = useRef<NativeWebView>(null);
@@ -111,6 +112,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       domStorageEnabled
       scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onContentProcessDidTerminate={onContentProcessEnd}
+      onRenderProcessGone={onContentProcessEnd}
     />
   );
 });

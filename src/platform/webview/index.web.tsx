@@ -282,14 +282,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [restore, runInPage, toPage],
   );
 
+  // A new source starts a load; the callbacks of the latest drawing hear of it.
+  const startCallbacks = useRef({ onError, onLoadProgress });
+  useEffect(() => {
+    startCallbacks.current = { onError, onLoadProgress };
+  });
   useEffect(() => {
     if ('uri' in source && pageOrigin === null) {
-      onError?.({ description: 'invalid address', url: source.uri });
+      startCallbacks.current.onError?.({ description: 'invalid address', url: source.uri });
       return;
     }
-    onLoadProgress?.(0.1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+    startCallbacks.current.onLoadProgress?.(0.1);
+  }, [source, pageOrigin]);
 
   const handleLoad = () => {
     const node = frame.current;

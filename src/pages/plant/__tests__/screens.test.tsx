@@ -24,7 +24,7 @@ jest.mock('../../../platform/camera', () => ({
 }));
 jest.mock('../../../platform/webview', () => ({ WebView: () => null }));
 jest.mock('../../../platform/location', () => ({
-  locationLayer: { getCurrentPosition: () => Promise.reject(new Error('off')) },
+  location: { getCurrentPosition: () => Promise.reject(new Error('off')) },
 }));
 
 const ok = <T,>(data?: T) => ({ code: 0, msg: '', data }) as never;
