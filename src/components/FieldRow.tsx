@@ -11,7 +11,7 @@ export interface FieldRowProps {
   labelStyle?: StyleProp<TextStyle>;
   /** No hairline below the last row of a block. */
   last?: boolean;
-  /** The row opens something; it is then one button for screen readers. */
+  /** The row opens something; it is then one button, named by its label and value. */
   onPress?: () => void;
   testID?: string;
   /** What stands at the right: an input, a value, a picker. */
@@ -43,7 +43,6 @@ export function FieldRow({
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       {body}

@@ -137,7 +137,6 @@ export function AMap({ navigation, route }: Props) {
               style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
-              accessibilityLabel={`${item.name}, ${item.address}`}
               testID="amap-place"
             >
               <View style={styles.rowText}>

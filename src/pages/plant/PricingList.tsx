@@ -302,7 +302,7 @@ export function PricingList({ navigation, route }: Props) {
             onPress={() => choose(method.type)}
             style={({ pressed }) => [styles.methodRow, pressed ? styles.pressedRow : null]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: state.type === method.type }}
+            aria-checked={state.type === method.type}
             testID={method.testID}
           >
             <RadioMark on={state.type === method.type} />

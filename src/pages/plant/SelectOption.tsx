@@ -34,7 +34,7 @@ export function SelectOption({ route }: Props) {
               }}
               style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={item.codeText}
               testID={`option-${String(item.id)}`}
             >
