@@ -12,7 +12,15 @@ import {
   signedIn,
   toastShows,
 } from './helpers';
-import { answerAlert, callsOf, openWithCallbacks, type } from './plantHelpers';
+import {
+  answerAlert,
+  callsOf,
+  fillForm,
+  openWithCallbacks,
+  pickAddress,
+  pickTariff,
+  type,
+} from './plantHelpers';
 
 /** Creating a plant around a free collector, and editing one. */
 const app = appUnderTest();
@@ -20,51 +28,6 @@ const GREENWICH = { latitude: 51.4733, longitude: -0.021 };
 const AT_HOME = {
   context: { timezoneId: 'Europe/London', geolocation: GREENWICH, permissions: ['geolocation'] },
 };
-
-type Tariff = 'constant' | 'agile' | 'flux';
-
-async function pickAddress(page: Page) {
-  await shown(page, 'plant-address').click();
-  const map = page.frameLocator('iframe[title="gmap-page"]');
-  await map.locator('.address').filter({ hasText: 'Greenwich Solar Works' }).waitFor();
-  await shown(page, 'gmap-done').click();
-  await eventually(
-    () => shown(page, 'plant-address-text').innerText(),
-    'Greenwich Solar Works, Blackheath Road, Greenwich, London, United Kingdom',
-  );
-}
-
-async function pickTariff(page: Page, tariff: Tariff) {
-  await shown(page, 'plant-pricing').click();
-  if (tariff === 'constant') {
-    await type(page, 'price-constant', '0.28');
-  } else {
-    await shown(page, 'method-live').click();
-    expect(await answerAlert(page, 'Confirm')).toContain('only available for UK users');
-    if (tariff === 'agile') {
-      await type(page, 'agile-charge', '8.5');
-      await type(page, 'agile-discharge', '28');
-    } else {
-      await shown(page, 'live-provider').click();
-      await page.getByText('Octopus Flux', { exact: true }).last().click();
-      await shown(page, 'flux-1-soc').waitFor();
-    }
-  }
-  await shown(page, 'pricing-save').click();
-  await eventually(() => currentRoute(page), 'CreatePlant');
-}
-
-/** Fills every required row of a create form already open. */
-async function fillForm(page: Page, tariff: Tariff) {
-  await type(page, 'plant-name', 'Greenwich Roof');
-  await type(page, 'plant-capacity', '8.4');
-  await pickAddress(page);
-  await eventually(() => shown(page, 'plant-timezone-text').innerText(), '(UTC+00:00) London');
-  expect(await shown(page, 'plant-currency-text').innerText()).toBe('GBP');
-  await pickTariff(page, tariff);
-  await type(page, 'plant-principal', 'Morgan Reyes');
-  await type(page, 'plant-phone', '+44 20 7946 0000');
-}
 
 async function createSent(page: Page) {
   await shown(page, 'plant-create').click();
@@ -330,4 +293,34 @@ it('the mesh variant: any name, no serial rows, no tariff lists; a create toasts
   );
   expect(await callsOf(page, 'callback')).toEqual([[]]);
   expect(await requestsTo(app.sandbox, '/anonymous/ip')).toHaveLength(1);
+});
+
+describe('editing from the plant list', () => {
+  it("the row menu's Edit saves and the card shows the new name", async () => {
+    const { page } = await signedIn(app);
+    await shown(page, 'plant-row-more-3002').click();
+    await page.getByText('Edit', { exact: true }).click();
+    await eventually(() => shown(page, 'plant-name').inputValue(), 'Morgan Workshop');
+    await type(page, 'plant-name', 'Workshop North');
+    await shown(page, 'plant-save').click();
+    await answerAlert(page, 'Confirm');
+    await toastShows(page, 'Edit successfully');
+    await eventually(() => currentRoute(page), 'Plant');
+    await shown(page, 'plant-row-3002').getByText('Workshop North', { exact: true }).waitFor();
+  });
+
+  it("the plant information page's edit saves and the page shows the change", async () => {
+    const { page } = await signedIn(app);
+    await shown(page, 'plant-row-3002').click();
+    await shown(page, 'overview-menu').click();
+    await shown(page, 'overview-menu-AboutPlant').click();
+    await shown(page, 'AboutPlant').waitFor();
+    await shown(page, 'about-edit').click();
+    await eventually(() => shown(page, 'plant-name').inputValue(), 'Morgan Workshop');
+    await type(page, 'plant-name', 'Workshop South');
+    await shown(page, 'plant-save').click();
+    await answerAlert(page, 'Confirm');
+    await eventually(() => currentRoute(page), 'AboutPlant');
+    await shown(page, 'AboutPlant').getByText('Workshop South', { exact: true }).waitFor();
+  });
 });

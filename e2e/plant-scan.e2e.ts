@@ -1,6 +1,6 @@
 import { appUnderTest } from './harness';
 import { currentRoute, eventually, openRoute, requestsTo, shown, signedIn } from './helpers';
-import { fakeCamera, qrVideo } from './plantHelpers';
+import { answerAlert, fakeCamera, fillForm, qrVideo } from './plantHelpers';
 
 /** Labels read through Chromium's fake camera, which shows a printed QR label. */
 const app = appUnderTest({
@@ -27,4 +27,24 @@ it('binding by camera asks nothing of the cloud: the manual entry opens filled i
   expect(await shown(page, 'manual-key').inputValue()).toBe('FREEKEY1');
   expect(await shown(page, 'manual-submit').innerText()).toBe('Add Gateway');
   expect(await requestsTo(app.sandbox, /^\/api\/v2\/gateway\//)).toEqual([]);
+});
+
+it('from the Plant tab: a scanned label, the form, and the new plant in the list', async () => {
+  const { page } = await signedIn(app, undefined, {
+    context: {
+      permissions: ['camera'],
+      timezoneId: 'Europe/London',
+      geolocation: { latitude: 51.4733, longitude: -0.021 },
+    },
+  });
+  await shown(page, 'plant-menu').click();
+  await shown(page, 'plant-menu-create').click();
+  await eventually(() => currentRoute(page), 'CreatePlant', 10000);
+  await fillForm(page, 'constant');
+  await shown(page, 'plant-create').click();
+  await answerAlert(page, 'Confirm');
+  await eventually(() => currentRoute(page), 'CreatedSuccess');
+  await shown(page, 'created-done').click();
+  await eventually(() => currentRoute(page), 'Plant');
+  await page.getByText('Greenwich Roof', { exact: true }).first().waitFor();
 });

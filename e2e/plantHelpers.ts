@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import type { RouteName } from '../src/navigation/types';
-import { shown } from './accountHelpers';
+import { eventually, shown } from './accountHelpers';
+import { currentRoute } from './helpers';
 
 /** Shared steps of the plant browser tests and the plant bench. */
 
@@ -129,4 +130,51 @@ export async function answerAlert(page: Page, button: string): Promise<string> {
 /** Puts a text into a field of the screen shown, in place of its text, as one change. */
 export async function type(page: Page, testID: string, text: string): Promise<void> {
   await shown(page, testID).fill(text);
+}
+
+/** Plant form steps. */
+
+export type Tariff = 'constant' | 'agile' | 'flux';
+
+export async function pickAddress(page: Page) {
+  await shown(page, 'plant-address').click();
+  const map = page.frameLocator('iframe[title="gmap-page"]');
+  await map.locator('.address').filter({ hasText: 'Greenwich Solar Works' }).waitFor();
+  await shown(page, 'gmap-done').click();
+  await eventually(
+    () => shown(page, 'plant-address-text').innerText(),
+    'Greenwich Solar Works, Blackheath Road, Greenwich, London, United Kingdom',
+  );
+}
+
+export async function pickTariff(page: Page, tariff: Tariff) {
+  await shown(page, 'plant-pricing').click();
+  if (tariff === 'constant') {
+    await type(page, 'price-constant', '0.28');
+  } else {
+    await shown(page, 'method-live').click();
+    expect(await answerAlert(page, 'Confirm')).toContain('only available for UK users');
+    if (tariff === 'agile') {
+      await type(page, 'agile-charge', '8.5');
+      await type(page, 'agile-discharge', '28');
+    } else {
+      await shown(page, 'live-provider').click();
+      await page.getByText('Octopus Flux', { exact: true }).last().click();
+      await shown(page, 'flux-1-soc').waitFor();
+    }
+  }
+  await shown(page, 'pricing-save').click();
+  await eventually(() => currentRoute(page), 'CreatePlant');
+}
+
+/** Fills every required row of a create form already open. */
+export async function fillForm(page: Page, tariff: Tariff) {
+  await type(page, 'plant-name', 'Greenwich Roof');
+  await type(page, 'plant-capacity', '8.4');
+  await pickAddress(page);
+  await eventually(() => shown(page, 'plant-timezone-text').innerText(), '(UTC+00:00) London');
+  expect(await shown(page, 'plant-currency-text').innerText()).toBe('GBP');
+  await pickTariff(page, tariff);
+  await type(page, 'plant-principal', 'Morgan Reyes');
+  await type(page, 'plant-phone', '+44 20 7946 0000');
 }
