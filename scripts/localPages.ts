@@ -24,6 +24,16 @@ export const LOCAL_PAGES: LocalPage[] = [
     entry: 'src/pages/overview/energyFlow/index.ts',
     title: 'Energy flow',
   },
+  {
+    path: 'bulbH5/bulbSetting.html',
+    entry: 'src/pages/intelligent/bulbH5/bulbSetting.ts',
+    title: 'Bulb settings',
+  },
+  {
+    path: 'bulbH5/colorPicker.html',
+    entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
+    title: 'Colour picker',
+  },
   { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
   { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
 ];
