@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { DataTable } from 'react-native-paper';
+import { DataTable } from '../../platform/kit/dataTable';
 
 import { Back } from '../../components/Back';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
