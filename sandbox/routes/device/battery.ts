@@ -95,9 +95,9 @@ export function moduleRealtime(db: Db, battery: BatteryRow, user: SandboxUser, n
   const volt = round(battery.nominalVolt * (0.97 + (soc ?? 0) / 2000), 2);
   const current = round((power ?? 0) / volt, 2);
   const t = (c: number) => temperature(c, user.tempUnitCode);
-  const cells = 16;
+  const cells = battery.cellCount ?? 16;
   const cell = Array.from({ length: cells }, (_, c) =>
-    round(volt / cells + (noise(battery.sn, 'cell', c) - 0.5) * 0.02, 3),
+    round((volt / battery.nominalVolt) * 3.2 + (noise(battery.sn, 'cell', c) - 0.5) * 0.02, 3),
   );
   return {
     power,
