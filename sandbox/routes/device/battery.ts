@@ -233,7 +233,8 @@ export function registerBatteryRoutes(app: FastifyInstance, ctx: SandboxContext)
     const family29 = Number(b.protocolCode) === 29;
     return ok({
       sn: b.sn,
-      type: family29 ? b.chemistry : b.type === 1 ? 1 : 0,
+      // Other families: a pack is a slave; a master or a single battery a master.
+      type: family29 ? b.chemistry : b.type === 0 ? 0 : 1,
       protocolVer: b.protocolVer ?? null,
       packageNum: ctx.db.batteries.filter((x) => x.parentId === b.id).length,
       parentSn: parent?.sn ?? null,

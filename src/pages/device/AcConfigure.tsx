@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   label: { ...Theme.plantFont.small },
   sign: { ...Theme.plantFont.small, marginHorizontal: 6 },
   field: { flex: 1 },
-  input: { textAlign: 'right', height: 40 },
+  input: { textAlign: 'right', height: 40, fontSize: Theme.fontSize.small },
   value: { flex: 1, textAlign: 'right', ...Theme.plantFont.small, color: Theme.color.gray50 },
   percent: { ...Theme.plantFont.small, marginLeft: 2 },
   end: { ...Theme.plantFont.small, marginLeft: 12, color: Theme.color.gray50 },
