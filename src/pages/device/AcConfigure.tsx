@@ -200,7 +200,7 @@ export function AcConfigure({ rule, stationId, switchId }: AcConfigureProps) {
                   key={day.value}
                   onPress={() => change({ configCycle: toggleDay(form.configCycle, day.value) })}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   style={styles.day}
                   testID={`ac-rule-day-${day.value}`}
                 >

@@ -72,7 +72,7 @@ export function SelectSmartDevice(_props: Props) {
               style={styles.row}
               onPress={() => setCheckedIdx(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`smart-device-${index}`}
             >
               <Image

@@ -30,7 +30,7 @@ function Choice({
       style={styles.choice}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <Text style={styles.choiceTitle}>{translate(titleKey)}</Text>
