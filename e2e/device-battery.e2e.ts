@@ -264,6 +264,21 @@ describe('battery day charts', () => {
     await eventually(() => legendShown(page), 1);
   });
 
+  it("the title opens a landscape copy with today's power curve, asking on its own", async () => {
+    const { page } = await signedIn(app);
+    await openRoute(page, 'BatteryDetail', { batteryInfo: BATTERY.master29, isGlobal: false });
+    await eventually(() => legendShown(page), 1);
+    await shown(page, 'battery-chart').getByTestId('card-title').click();
+    const copy = shown(page, 'mixchart-landscape');
+    await copy.waitFor();
+    expect(await copy.getByTestId('mixchart-legend-0').count()).toBe(1);
+    await copy.getByTestId('mixchart-tab-current').click();
+    await eventually(
+      async () => (await askedColumns(app.sandbox, BATTERY.master29.sn)).at(-1),
+      'ruxoBatBatteryCurrent',
+    );
+  });
+
   it('a module whose base information failed asks for the columns of its own code', async () => {
     const { page } = await signedIn(app);
     await app.sandbox.fault({
