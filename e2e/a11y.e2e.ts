@@ -70,6 +70,13 @@ const PARAMS: Record<string, object> = {
     WeatherInfo: { sn: 'WS2407M00402', model: 'KMS-10', gsn: 'KG2407M00038', status: 1 },
     plantInfo: { id: 3007, name: 'Hilltop Farmhouse', devType: 2 },
   },
+  PhilipAuth: { AuthorizationUrlId: 1 },
+  CustomerSupport: { userId: 1002 },
+  BulbSetting: {
+    deviceInfo: { id: 711, alias: 'Kitchen', status: 1, rgbValue: '255,255,255', isSetting: true },
+  },
+  CreatRules: { type: 'createRules' },
+  RuleSetting: { plantId: 3001, title: 'Rules settings' },
   OptionList: {
     title: 'Language',
     selected: 'en',
