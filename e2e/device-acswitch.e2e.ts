@@ -62,6 +62,20 @@ async function openWithCallback(page: Page, route: string, params: object, callb
        { ${callback}: function (v) { window.__called.push(v === undefined ? null : v); } }))`,
   );
 }
+/** The form as a plant's device tab opens it after scanning the free switch's label. */
+const addInsideMorgan = (page: Page) =>
+  openWithCallback(
+    page,
+    'AddAcSwitch',
+    {
+      type: 'addAcSwitch',
+      globalEntry: false,
+      plantInfo: MORGAN,
+      sn: 'AC2499F00392',
+      regKey: 'ACKEY392',
+    },
+    'acCallBack',
+  );
 const called = (page: Page) => page.evaluate('window.__called') as Promise<unknown[]>;
 
 describe('adding an AC switch', () => {
@@ -134,18 +148,7 @@ describe('adding an AC switch', () => {
   it("inside a plant: no plant row, the plant's id, success back on its device tab", async () => {
     const { page } = await signedIn(app);
     await openRoute(page, 'PlantTabNavigator', { plantInfo: MORGAN });
-    await openWithCallback(
-      page,
-      'AddAcSwitch',
-      {
-        type: 'addAcSwitch',
-        globalEntry: false,
-        plantInfo: MORGAN,
-        sn: 'AC2499F00392',
-        regKey: 'ACKEY392',
-      },
-      'acCallBack',
-    );
+    await addInsideMorgan(page);
     await shown(page, 'AddAcSwitch').waitFor();
     expect(await page.getByTestId('ac-add-plant').count()).toBe(0);
     expect(await shown(page, 'ac-add-sn').inputValue()).toBe('AC2499F00392');
@@ -159,18 +162,7 @@ describe('adding an AC switch', () => {
 
   it('an add the cloud refuses leaves the form as it was, silently', async () => {
     const { page } = await signedIn(app, ACCOUNT.visitor);
-    await openWithCallback(
-      page,
-      'AddAcSwitch',
-      {
-        type: 'addAcSwitch',
-        globalEntry: false,
-        plantInfo: MORGAN,
-        sn: 'AC2499F00392',
-        regKey: 'ACKEY392',
-      },
-      'acCallBack',
-    );
+    await addInsideMorgan(page);
     await shown(page, 'ac-add-submit').click();
     await eventually(async () => (await requestsTo(app.sandbox, '/api/v2/acSwitch/add')).length, 1);
     expect(await currentRoute(page)).toBe('AddAcSwitch');

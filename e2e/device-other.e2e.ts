@@ -175,7 +175,9 @@ describe('smart-switch screens', () => {
   it('timers: Add and edit open the next screens; the device choice and the timing form keep to themselves', async () => {
     const { page } = await signedIn(app);
     await page.waitForLoadState('networkidle');
-    const before = (await app.sandbox.requests()).length;
+    const startUp = await app.sandbox.requests();
+    // Late answers of the tabs below may still come; nothing else may.
+    const known = new Set(startUp.map((r) => r.path));
     await fromDevList(page, 'smartTiming');
     await shown(page, 'timer-0').getByText('Repeat timing').waitFor();
     await shown(page, 'timer-1').getByText('Single timing').waitFor();
@@ -198,10 +200,9 @@ describe('smart-switch screens', () => {
     await shown(page, 'timing-repeat').click();
     await shown(page, 'timing-single').click();
     expect(await shown(page, 'timing-off-switch').locator('input').isChecked()).toBe(true);
-    const cloud = (await app.sandbox.requests())
-      .slice(before)
-      .filter((r) => r.path.startsWith('/api/'));
-    expect(cloud.map((r) => r.path)).toEqual([]);
+    const later = (await app.sandbox.requests()).slice(startUp.length);
+    const cloud = later.map((r) => r.path).filter((path) => path.startsWith('/api/'));
+    expect(cloud.filter((path) => !known.has(path))).toEqual([]);
   });
 
   it('the smart name takes 32 characters; Save does nothing', async () => {

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { PlantHeader } from '../../components/PlantHeader';
-import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
 import type { ScreenProps } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
 import type { AcSwitchDetailRecord } from '../../services/records/device';
 import { AcConfigure } from './AcConfigure';
-import { DotTitle } from './parts';
+import { DotTitle, HeaderPage } from './parts';
 import { AC_SWITCH_DOTS, dotColor } from './status';
 
 type Props = ScreenProps<'AcSwitchDetail'>;
@@ -39,26 +37,23 @@ export function AcSwitchDetail({ route, actions }: Props) {
   }, [run, actions, id]);
 
   return (
-    <SafeDistance>
-      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-      <View style={styles.page} testID="AcSwitchDetail">
-        <PlantHeader
-          title={
-            <DotTitle
-              color={dotColor(acSwitchInfo?.deviceStatus, AC_SWITCH_DOTS)}
-              text={acSwitchInfo?.sn}
-            />
-          }
+    <HeaderPage
+      title={
+        <DotTitle
+          color={dotColor(acSwitchInfo?.deviceStatus, AC_SWITCH_DOTS)}
+          text={acSwitchInfo?.sn}
         />
-        <ScrollView style={styles.scroll}>
-          <AcConfigure
-            rule={detail?.equipAcSwitchConfig}
-            stationId={detail?.stationId}
-            switchId={id}
-          />
-        </ScrollView>
-      </View>
-    </SafeDistance>
+      }
+      testID="AcSwitchDetail"
+    >
+      <ScrollView style={styles.scroll}>
+        <AcConfigure
+          rule={detail?.equipAcSwitchConfig}
+          stationId={detail?.stationId}
+          switchId={id}
+        />
+      </ScrollView>
+    </HeaderPage>
   );
 }
 
@@ -67,6 +62,5 @@ export const LayoutComponent = AcSwitchDetail;
 export const screenOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flex: 1, backgroundColor: Theme.color.globalBg },
 });

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { LabelledField } from '../../components/form';
-import { backHeader, TextHeaderButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useRequest } from '../../components/hooks/useRequest';
-import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { setAcSwtichAlias } from '../../services/DeviceService';
+import { nameHeader, NamePage } from './parts';
 
 type Props = ScreenProps<'AcSwitchSetAlias'>;
 
@@ -37,35 +34,16 @@ export function AcSwitchSetAlias({ navigation, route }: Props) {
   useHeaderAction(navigation, 'savePress', save);
 
   return (
-    <View style={styles.page} testID="AcSwitchSetAlias">
-      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-      <View style={styles.group}>
-        <LabelledField
-          label={translate('name')}
-          value={name}
-          onChange={setName}
-          maxLength={16}
-          last
-          testID="ac-alias-name"
-        />
-      </View>
-    </View>
+    <NamePage
+      value={name}
+      onChange={setName}
+      maxLength={16}
+      testID="AcSwitchSetAlias"
+      fieldTestID="ac-alias-name"
+    />
   );
 }
 
 export const LayoutComponent = AcSwitchSetAlias;
 
-export const screenOptions = backHeader<Props>('set_alias', ({ route }) => ({
-  headerRight: () => (
-    <TextHeaderButton
-      titleKey="save"
-      onPress={() => route.params?.savePress?.()}
-      testID="ac-alias-save"
-    />
-  ),
-}));
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  group: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV },
-});
+export const screenOptions = nameHeader('ac-alias-save');

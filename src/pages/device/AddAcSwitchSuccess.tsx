@@ -1,13 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton } from '../../components/form';
-import { PlantHeader } from '../../components/PlantHeader';
-import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { DevicePictures } from '../../img/device';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
+import { HeaderPage } from './parts';
 
 type Props = ScreenProps<'addAcSwitchSuccess'>;
 
@@ -21,21 +20,18 @@ export function AddAcSwitchSuccess({ route }: Props) {
     acCallBack?.();
   };
   return (
-    <SafeDistance>
-      <View style={styles.page} testID="addAcSwitchSuccess">
-        <PlantHeader left={null} title={translate('addAcSwitch')} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Image source={DevicePictures.add_success} style={styles.picture} />
-          <Text style={styles.text}>{translate('addSuccessfull')}</Text>
-          <PrimaryButton
-            title={translate('confirm')}
-            onPress={confirm}
-            style={styles.button}
-            testID="ac-success-confirm"
-          />
-        </ScrollView>
-      </View>
-    </SafeDistance>
+    <HeaderPage left={null} title={translate('addAcSwitch')} testID="addAcSwitchSuccess">
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <Image source={DevicePictures.add_success} style={styles.picture} />
+        <Text style={styles.text}>{translate('addSuccessfull')}</Text>
+        <PrimaryButton
+          title={translate('confirm')}
+          onPress={confirm}
+          style={styles.button}
+          testID="ac-success-confirm"
+        />
+      </ScrollView>
+    </HeaderPage>
   );
 }
 

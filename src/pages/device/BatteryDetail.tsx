@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlantHeader } from '../../components/PlantHeader';
-import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { BatteryDetailParams } from '../../navigation/params/device';
@@ -11,7 +9,7 @@ import type { BatteryRecord } from '../../services/records/device';
 import { isCode } from './battery';
 import { BatteryView } from './BatteryPackList';
 import { Host } from './BatteryHost';
-import { DotTitle } from './parts';
+import { DotTitle, HeaderPage } from './parts';
 import { BATTERY_DOTS, dotColor } from './status';
 
 type Props = ScreenProps<'BatteryDetail'> | ScreenProps<'ChildBatteryDetail'>;
@@ -47,37 +45,32 @@ export function BatteryDetail({ navigation, route, actions }: Props) {
   );
 
   return (
-    <SafeDistance>
-      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-      <View style={styles.page} testID={isMainBattery ? 'BatteryDetail' : 'ChildBatteryDetail'}>
-        <PlantHeader
-          title={
-            <DotTitle color={dotColor(batteryInfo.status, BATTERY_DOTS)} text={batteryInfo.sn} />
-          }
-        />
-        {pager ? (
-          <>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {title('host', select, () => setSelect(true), 'battery-tab-master')}
-              {title('battery_pack', !select, () => setSelect(false), 'battery-tab-pack')}
-            </View>
-            {/* Both pages are built at once; only the chosen one shows. */}
-            <View style={[styles.fill, select ? null : styles.hidden]}>{host}</View>
-            <View style={[styles.fill, select ? styles.hidden : null]}>
-              <BatteryView
-                navigation={navigation}
-                actions={actions}
-                batteryInfo={batteryInfo}
-                plantInfo={params.plantInfo}
-                isGlobal={params.isGlobal}
-              />
-            </View>
-          </>
-        ) : (
-          host
-        )}
-      </View>
-    </SafeDistance>
+    <HeaderPage
+      title={<DotTitle color={dotColor(batteryInfo.status, BATTERY_DOTS)} text={batteryInfo.sn} />}
+      testID={isMainBattery ? 'BatteryDetail' : 'ChildBatteryDetail'}
+    >
+      {pager ? (
+        <>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {title('host', select, () => setSelect(true), 'battery-tab-master')}
+            {title('battery_pack', !select, () => setSelect(false), 'battery-tab-pack')}
+          </View>
+          {/* Both pages are built at once; only the chosen one shows. */}
+          <View style={[styles.fill, select ? null : styles.hidden]}>{host}</View>
+          <View style={[styles.fill, select ? styles.hidden : null]}>
+            <BatteryView
+              navigation={navigation}
+              actions={actions}
+              batteryInfo={batteryInfo}
+              plantInfo={params.plantInfo}
+              isGlobal={params.isGlobal}
+            />
+          </View>
+        </>
+      ) : (
+        host
+      )}
+    </HeaderPage>
   );
 }
 
@@ -86,7 +79,6 @@ export const LayoutComponent = BatteryDetail;
 export const screenOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   tabs: {

@@ -18,6 +18,7 @@ import { getPlantInfos } from '../../services/PlantService';
 import type { BatteryRecord } from '../../services/records/device';
 import type { PlantDetailRecord, PlantRecord } from '../../services/records/plant';
 import { useDemoMode } from '../account/demoMode';
+import { StatusTag } from './parts';
 import { PACK_TAGS, packValueColor } from './status';
 
 export interface PackListNavigation {
@@ -71,11 +72,7 @@ function PackRow({
         testID={`pack-${pack.sn}-open`}
       >
         <View style={styles.top}>
-          {tag ? (
-            <Text style={[styles.tag, { backgroundColor: tag.color }]} testID="pack-tag">
-              {translate(tag.key)}
-            </Text>
-          ) : null}
+          {tag ? <StatusTag text={translate(tag.key)} color={tag.color} testID="pack-tag" /> : null}
           <Text style={styles.sn} numberOfLines={1}>
             {pack.sn}
           </Text>
@@ -251,15 +248,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: Theme.color.white },
   pressed: { backgroundColor: Theme.color.pressed },
   top: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, height: 44 },
-  tag: {
-    color: Theme.color.white,
-    fontSize: 10,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-    marginRight: 6,
-  },
   sn: { ...Theme.plantFont.large, flex: 1 },
   menu: { minWidth: 44, alignItems: 'center' },
   values: {

@@ -8,6 +8,7 @@ import { translate, type TextKey } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
 import { SmartPictures } from '../../img/smart';
 import type { ScreenProps } from '../../navigation/types';
+import { StatusTag } from './parts';
 
 type Props = ScreenProps<'SelectSmartDevice'>;
 
@@ -86,11 +87,7 @@ export function SelectSmartDevice(_props: Props) {
                   <View style={[styles.bar, { backgroundColor: badge?.color }]} />
                 </View>
               ) : null}
-              {badge ? (
-                <Text style={[styles.badge, { backgroundColor: badge.color }]}>
-                  {translate(badge.key)}
-                </Text>
-              ) : null}
+              {badge ? <StatusTag text={translate(badge.key)} color={badge.color} /> : null}
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>
@@ -134,15 +131,6 @@ const styles = StyleSheet.create({
   radio: { width: 20, height: 20, marginRight: 10 },
   bars: { flexDirection: 'row', marginRight: 6 },
   bar: { width: 3, height: 13, marginRight: 2 },
-  badge: {
-    color: Theme.color.white,
-    fontSize: 10,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-    marginRight: 8,
-  },
   name: { ...Theme.plantFont.small, flex: 1 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.color.gray10 },
 });

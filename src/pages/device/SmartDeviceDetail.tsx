@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { CardTitle } from '../../components/CardTitle';
 import type { ComplexData } from '../../components/chart/types';
 import { MixChart } from '../../components/MixChart';
-import { PlantHeader } from '../../components/PlantHeader';
-import { SafeDistance } from '../../components/SafeDistance';
 import { TabViewExample } from '../../components/TabViewExample';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
-import { DotTitle, InfoRow, ValueGrid } from './parts';
+import { DotTitle, HeaderPage, InfoRow, ValueGrid } from './parts';
 import { dotColor, SMART_DOTS } from './status';
 
 type Props = ScreenProps<'SmartDeviceDetail'>;
@@ -170,39 +168,33 @@ export function SmartDeviceDetail({ navigation }: Props) {
     { key: 'Detail', title: translate('detail') },
   ]);
   return (
-    <SafeDistance>
-      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-      <View style={styles.page} testID="SmartDeviceDetail">
-        <PlantHeader
-          title={
-            <DotTitle
-              color={dotColor(HEADER.status, SMART_DOTS)}
-              text={translate('total_switch')}
-            />
-          }
-          right={
-            <Switch
-              value={smartSwitch}
-              onValueChange={setSmartSwitch}
-              style={styles.switch}
-              trackColor={{ true: Theme.color.primary, false: Theme.color.gray20 }}
-              accessibilityLabel={translate('total_switch')}
-              testID="smart-switch"
-            />
-          }
+    <HeaderPage
+      testID="SmartDeviceDetail"
+      title={
+        <DotTitle color={dotColor(HEADER.status, SMART_DOTS)} text={translate('total_switch')} />
+      }
+      right={
+        <Switch
+          value={smartSwitch}
+          onValueChange={setSmartSwitch}
+          style={styles.switch}
+          trackColor={{ true: Theme.color.primary, false: Theme.color.gray20 }}
+          accessibilityLabel={translate('total_switch')}
+          testID="smart-switch"
         />
-        <TabViewExample
-          routes={routes}
-          swipeEnabled={false}
-          TabBarStyle={styles.tabBar}
-          renderScene={{
-            Data: () => <DataTab navigation={navigation} />,
-            Event: () => <EventTab />,
-            Detail: () => <DetailTab />,
-          }}
-        />
-      </View>
-    </SafeDistance>
+      }
+    >
+      <TabViewExample
+        routes={routes}
+        swipeEnabled={false}
+        TabBarStyle={styles.tabBar}
+        renderScene={{
+          Data: () => <DataTab navigation={navigation} />,
+          Event: () => <EventTab />,
+          Detail: () => <DetailTab />,
+        }}
+      />
+    </HeaderPage>
   );
 }
 
@@ -211,7 +203,6 @@ export const LayoutComponent = SmartDeviceDetail;
 export const screenOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   switch: { transform: [{ scale: 0.7 }], marginRight: 8 },
   tabBar: { height: 42 },
   tabPage: { flex: 1, backgroundColor: Theme.color.globalBg },

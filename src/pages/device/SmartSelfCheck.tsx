@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -19,21 +19,13 @@ import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 import { SmartPictures } from '../../img/smart';
 import type { ScreenProps } from '../../navigation/types';
+import { SettingLine } from './parts';
 
 type Props = ScreenProps<'smartSelfCheck'>;
 
 /** The day value starts at the current month's number (1 to 12), not today's day. */
 export function startDay(now: Date = new Date()): string {
   return String(now.getMonth() + 1);
-}
-
-function Line({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
-  return (
-    <View style={[styles.line, last ? null : styles.lineBorder]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.lineEnd}>{children}</View>
-    </View>
-  );
 }
 
 /** The leakage-protection self-check of the smart switch: set here, saved nowhere. */
@@ -52,7 +44,7 @@ export function SmartSelfCheck(_props: Props) {
         <Text style={styles.bannerText}>{translate('self_check_tips')}</Text>
       </ImageBackground>
       <View style={styles.group}>
-        <Line label={translate('automatic_self_check')}>
+        <SettingLine label={translate('automatic_self_check')}>
           <Switch
             value={checkSwitch}
             onValueChange={setCheckSwitch}
@@ -61,8 +53,8 @@ export function SmartSelfCheck(_props: Props) {
             accessibilityLabel={translate('automatic_self_check')}
             testID="self-check-switch"
           />
-        </Line>
-        <Line label={translate('date')}>
+        </SettingLine>
+        <SettingLine label={translate('date')}>
           <MonthDaySetting
             date={date}
             onChange={setDate}
@@ -71,14 +63,14 @@ export function SmartSelfCheck(_props: Props) {
             testID="self-check-day"
           />
           <Image source={MePictures.next} style={styles.arrow} />
-        </Line>
-        <Line label={translate('time')} last>
+        </SettingLine>
+        <SettingLine label={translate('time')} last>
           <TimeSetting date={time} onChange={setTime} testID="self-check-time" />
           <Image source={MePictures.next} style={styles.arrow} />
-        </Line>
+        </SettingLine>
       </View>
       <View style={styles.group}>
-        <Line label={translate('manual_self_test')} last>
+        <SettingLine label={translate('manual_self_test')} last>
           <Pressable
             style={styles.detect}
             onPress={() => {}}
@@ -87,7 +79,7 @@ export function SmartSelfCheck(_props: Props) {
           >
             <Text style={styles.detectText}>{translate('detect_now')}</Text>
           </Pressable>
-        </Line>
+        </SettingLine>
       </View>
     </ScrollView>
   );
@@ -103,13 +95,6 @@ const styles = StyleSheet.create({
   bannerTitle: { color: Theme.color.white, textAlign: 'center', fontSize: Theme.fontSize.small },
   bannerText: { color: Theme.color.white, textAlign: 'center', fontSize: 11, marginTop: 4 },
   group: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
-  lineBorder: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.color.gray10,
-  },
-  label: { ...Theme.plantFont.small, marginRight: 12 },
-  lineEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   switch: { transform: [{ scale: 0.7 }] },
   arrow: { width: 16, height: 16, marginLeft: 6 },
   detect: {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TimeSetting } from '../../components/DateSetting';
@@ -8,6 +8,7 @@ import { translate, type TextKey } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 import { SmartPictures } from '../../img/smart';
 import type { ScreenProps } from '../../navigation/types';
+import { SettingLine } from './parts';
 
 type Props = ScreenProps<'TimingSetting'>;
 
@@ -39,15 +40,6 @@ function Choice({
   );
 }
 
-function Line({ label, children, last }: { label: string; children?: ReactNode; last?: boolean }) {
-  return (
-    <View style={[styles.line, last ? null : styles.lineBorder]}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.lineEnd}>{children}</View>
-    </View>
-  );
-}
-
 /** One timer of the smart switch: single or repeat timing; nothing is saved. */
 export function TimingSetting(_props: Props) {
   const [type, setType] = useState<TimingType>(1);
@@ -57,7 +49,7 @@ export function TimingSetting(_props: Props) {
   const singleCard = (entry: 'open' | 'off', titleKey: TextKey) => (
     <View style={styles.card} testID={`timing-${entry}`}>
       <Text style={styles.cardTitle}>{translate(titleKey)}</Text>
-      <Line label={translate('enable')}>
+      <SettingLine label={translate('enable')}>
         <Switch
           value={single[entry].switch}
           onValueChange={(on) => setSingle((s) => ({ ...s, [entry]: { switch: on } }))}
@@ -66,8 +58,8 @@ export function TimingSetting(_props: Props) {
           accessibilityLabel={`${translate(titleKey)} ${translate('enable')}`}
           testID={`timing-${entry}-switch`}
         />
-      </Line>
-      <Line label={translate('time')} last />
+      </SettingLine>
+      <SettingLine label={translate('time')} last />
     </View>
   );
 
@@ -93,22 +85,22 @@ export function TimingSetting(_props: Props) {
       />
       {type === 1 ? (
         <View style={styles.card} testID="timing-repeat-card">
-          <Line label={translate('boot_time')}>
+          <SettingLine label={translate('boot_time')}>
             <TimeSetting
               date={repeat.openDate}
               onChange={(openDate) => setRepeat((r) => ({ ...r, openDate }))}
               testID="timing-boot"
             />
             <Image source={MePictures.next} style={styles.arrow} />
-          </Line>
-          <Line label={translate('shutdown_time')} last>
+          </SettingLine>
+          <SettingLine label={translate('shutdown_time')} last>
             <TimeSetting
               date={repeat.closeDate}
               onChange={(closeDate) => setRepeat((r) => ({ ...r, closeDate }))}
               testID="timing-shutdown"
             />
             <Image source={MePictures.next} style={styles.arrow} />
-          </Line>
+          </SettingLine>
         </View>
       ) : null}
     </ScrollView>
@@ -139,13 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 10,
   },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: 15 },
-  lineBorder: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.color.gray10,
-  },
-  label: { ...Theme.plantFont.small, marginRight: 12 },
-  lineEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   switch: { transform: [{ scale: 0.7 }] },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -13,7 +14,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Back } from '../../components/Back';
 import { CardTitle } from '../../components/CardTitle';
+import { LabelledField } from '../../components/form';
+import { backHeader, TextHeaderButton } from '../../components/header';
+import { PlantHeader } from '../../components/PlantHeader';
+import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
+import { translate, type TextKey } from '../../i18n/Translator';
 import type { GridEntry } from './battery';
 
 /** The round status dot before a device's name. */
@@ -32,6 +38,116 @@ export function DotTitle({ color, text }: { color: string | null; text?: string 
       </Text>
     </View>
   );
+}
+
+/**
+ * A page that draws its own header row (the stack header hidden): safe area, dark status bar
+ * on white, the header row with `Back` unless `left` says otherwise, then the body.
+ */
+export function HeaderPage({
+  title,
+  right,
+  left,
+  children,
+  testID,
+}: {
+  title: ReactNode;
+  right?: ReactNode;
+  left?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <SafeDistance>
+      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
+      <View style={styles.fill} testID={testID}>
+        <PlantHeader title={title} right={right} left={left} />
+        {children}
+      </View>
+    </SafeDistance>
+  );
+}
+
+/** A status tag: white small text on the status colour. */
+export function StatusTag({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Text style={[styles.tag, { backgroundColor: color }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** A settings line: its label at the left, the controls at the right end. */
+export function SettingLine({
+  label,
+  children,
+  last,
+}: {
+  label: string;
+  children?: ReactNode;
+  last?: boolean;
+}) {
+  return (
+    <View style={[styles.line, last ? null : styles.rowLine]}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <View style={styles.lineEnd}>{children}</View>
+    </View>
+  );
+}
+
+/** The name screens' one row: "Name", the field and its clear button, on the grey page. */
+export function NamePage({
+  value,
+  onChange,
+  maxLength,
+  testID,
+  fieldTestID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  testID: string;
+  fieldTestID: string;
+}) {
+  return (
+    <View style={styles.namePage} testID={testID}>
+      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
+      <View style={styles.nameGroup}>
+        <LabelledField
+          label={translate('name')}
+          value={value}
+          onChange={onChange}
+          maxLength={maxLength}
+          last
+          testID={fieldTestID}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The name screens' header: "Set Name" and a Save text that calls the route's `savePress`. */
+export function nameHeader(saveTestID: string) {
+  return backHeader<{
+    navigation: { goBack(): void };
+    route: { params?: { savePress?: () => void } };
+  }>('set_alias' satisfies TextKey, ({ route }) => ({
+    headerRight: () => (
+      <TextHeaderButton
+        titleKey="save"
+        onPress={() => route.params?.savePress?.()}
+        testID={saveTestID}
+      />
+    ),
+  }));
 }
 
 /** Stack-header options whose title is a status dot and the device's serial number. */
@@ -181,6 +297,20 @@ export function InfoRow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tag: {
+    color: Theme.color.white,
+    fontSize: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+    marginRight: 6,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
+  lineLabel: { ...Theme.plantFont.small, marginRight: 12 },
+  lineEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  namePage: { flex: 1, backgroundColor: Theme.color.globalBg },
+  nameGroup: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   dotTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dotTitleText: { ...Theme.plantFont.xlarge, flexShrink: 1 },
