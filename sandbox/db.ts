@@ -143,6 +143,8 @@ export interface BatteryRow extends Held<
   softVer?: string;
   hardVer?: string;
   bmsSn?: string;
+  /** Cell voltages the module reports (16 when not given). */
+  cellCount?: number;
 }
 
 /** The switching rule; its `id` is the switch's and is added in the answer. */
@@ -157,6 +159,8 @@ export interface AcSwitchRow extends Held<
   plantId: number | null;
   ratedPower: number;
   config: AcSwitchConfig;
+  /** The account still holding a switch bound to no plant (its detail answers `stationId` 0). */
+  accountId?: number;
 }
 
 export interface BulbRow extends Held<BulbRecord, 'alias' | 'status' | 'rgbValue'> {

@@ -28,7 +28,7 @@ export function AddDevice({ navigation, route, actions }: Props) {
     void run(() => verifyAcSwitch({ sn, regKey }), {
       ok: (answer) => {
         if (answer?.code === 0) {
-          navigation.replace('AddAcSwitch', { ...params, sn, regKey });
+          navigation.replace('AddAcSwitch', { ...params, type: 'addAcSwitch', sn, regKey });
           return;
         }
         const alertKey = AC_SWITCH_ALERTS[answer?.code];
