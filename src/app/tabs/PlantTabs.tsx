@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { later } from '../routes/define';
 import { useScreenProps } from '../../navigation/screenProps';
 import { tabNavigator, type TabDef } from './tabBar';
 
