@@ -106,7 +106,7 @@ const TABLE: Row[] = [
   ['EPSRealMore', 'EPSRealMore', 'connected', ['EPSInfo']],
   ['AddAcSwitch', 'AddAcSwitch', 'connected', ['sn', 'regKey', 'globalEntry', 'plantInfo']],
   ['addAcSwitchSuccess', 'addAcSwitchSuccess', 'connected', ['globalEntry', 'acCallBack']],
-  ['AcSwitchDetail', 'AcSwitchDetail', 'connected', ['acSwitchInfo', 'plantInfo', 'globalEntry']],
+  ['AcSwitchDetail', 'AcSwitchDetail', 'connected', ['acSwitchInfo']],
   ['AcSwitchSetAlias', 'AcSwitchSetAlias', 'connected', ['acSwitchInfo', 'setAcSwitchAlias']],
   ['CollectorDetail', 'CollectorDetail', 'connected', ['collectorInfo']],
   ['BatteryDetail', 'BatteryDetail', 'connected', ['batteryInfo', 'plantInfo', 'isGlobal']],
