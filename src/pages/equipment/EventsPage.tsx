@@ -6,11 +6,10 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import type { BoundActions } from '../../actions/bound';
 import { usePagedList, type PageAnswer } from '../../components/hooks/usePagedList';
 import { fromCallbacks } from '../../components/hooks/useRequest';
-import { Input } from '../../components/Input';
+import { SearchField } from '../../components/SearchField';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
-import { CommonPictures } from '../../img/common';
 import { PlantPictures } from '../../img/plant';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
@@ -198,20 +197,13 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
         <>
           <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
           <View style={styles.searchBar}>
-            <View style={styles.searchField}>
-              <Image source={CommonPictures.search} style={styles.searchIcon} />
-              <Input
-                testID="event-search"
-                placeholder={translate('sn_tips')}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                value={searchText}
-                onChange={setSearchText}
-                onBlur={reload}
-                inputStyle={styles.searchInput}
-              />
-            </View>
+            <SearchField
+              testID="event-search"
+              placeholder={translate('sn_tips')}
+              value={searchText}
+              onChange={setSearchText}
+              onBlur={reload}
+            />
           </View>
         </>
       ) : null}
@@ -267,19 +259,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: Theme.color.white,
   },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Theme.color.gray10,
-    overflow: 'hidden',
-    backgroundColor: Theme.color.white,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { height: 36, fontSize: Theme.fontSize.small, paddingVertical: 0 },
   selector: { flex: 1 },
   filters: {
     flexDirection: 'row',

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components/Input';
+import { SearchField } from '../../components/SearchField';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { CommonPictures } from '../../img/common';
 import type { ScreenProps } from '../../navigation/types';
 
 type Props = ScreenProps<'SearchView'>;
@@ -34,21 +33,16 @@ export function SearchView({ navigation, route }: Props) {
     <SafeDistance>
       <View style={styles.page} testID="SearchView">
         <View style={styles.bar}>
-          <View style={styles.box}>
-            <Image source={CommonPictures.search} style={styles.icon} />
-            <Input
-              testID="search-field"
-              value={plantNameOrSn}
-              onChange={setText}
-              placeholder={translate('sn_tips')}
-              autoFocus
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              onSubmitEditing={_searchTextChange}
-              inputStyle={styles.input}
-            />
-          </View>
+          <SearchField
+            variant="filled"
+            height={30}
+            testID="search-field"
+            value={plantNameOrSn}
+            onChange={setText}
+            placeholder={translate('sn_tips')}
+            autoFocus
+            onSubmitEditing={_searchTextChange}
+          />
         </View>
       </View>
     </SafeDistance>
@@ -65,15 +59,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.separator.mgH,
     backgroundColor: Theme.color.white,
   },
-  box: {
-    height: 30,
-    borderRadius: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: Theme.color.gray25,
-    overflow: 'hidden',
-  },
-  icon: { width: 14, height: 14, marginRight: 6 },
-  input: { height: 30, paddingVertical: 0, backgroundColor: Theme.color.gray25 },
 });
