@@ -152,8 +152,9 @@ const failures: string[] = [];
 
 /** Runs axe on what is shown now and keeps the findings under `screen`. */
 async function check(page: Page, screen: string) {
-  // Let pictures, fonts and answers settle: axe reads the drawn page.
-  await page.waitForLoadState('networkidle').catch(() => {});
+  // Let pictures, fonts and answers settle: axe reads the drawn page. Screens with a web view
+  // or a stand-in page keep the network busy; after a few seconds they are read as they are.
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
   await page.waitForTimeout(300);
   const findings = await axe(page);
   contrast[screen] = findings
