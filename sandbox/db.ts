@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import type {
   AcSwitchConfig as AppAcSwitchConfig,
   AcSwitchRecord,
-  ApRecord,
   BatteryRecord,
   BulbRecord,
   CollectorDetailRecord,
@@ -27,6 +26,7 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import { createWorld, type RadioSeed } from './radio/world';
 import type { Assert, SeedFits } from './seedCheck';
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
@@ -215,10 +215,6 @@ export interface NoticeRow
   showUntil: string | null;
 }
 
-export interface RouterRow extends ApRecord {
-  password: string;
-}
-
 // A type, not an interface: the app's record allows further fields, and so may this.
 export type DictRow = Held<DictOptionRecord, 'code' | 'codeText'> & { id: number };
 
@@ -269,12 +265,7 @@ interface SeedFiles {
     events: SeedEvent[];
   };
   'messages.json': { messages: SeedMessage[]; notices: SeedNotice[] };
-  'hotspot.json': {
-    collectorSn: string;
-    invcode: string;
-    connectAfterPolls: number;
-    routers: RouterRow[];
-  };
+  'radio.json': RadioSeed;
 }
 
 /** The files as the compiler reads them. */
@@ -285,7 +276,7 @@ interface SeedJson {
   'devices.json': typeof import('./seed/devices.json');
   'events.json': typeof import('./seed/events.json');
   'messages.json': typeof import('./seed/messages.json');
-  'hotspot.json': typeof import('./seed/hotspot.json');
+  'radio.json': typeof import('./seed/radio.json');
 }
 
 /** Fails the type check when a seed file holds a field, or a value, its rows do not know. */
@@ -296,7 +287,7 @@ export type SeedChecks = [
   Assert<SeedFits<SeedJson['devices.json'], SeedFiles['devices.json']>>,
   Assert<SeedFits<SeedJson['events.json'], SeedFiles['events.json']>>,
   Assert<SeedFits<SeedJson['messages.json'], SeedFiles['messages.json']>>,
-  Assert<SeedFits<SeedJson['hotspot.json'], SeedFiles['hotspot.json']>>,
+  Assert<SeedFits<SeedJson['radio.json'], SeedFiles['radio.json']>>,
 ];
 
 const SEED_DIR = join(__dirname, 'seed');
@@ -342,7 +333,7 @@ export function createDb(now = new Date()) {
   const devices = readSeed('devices.json');
   const eventSeed = readSeed('events.json');
   const messageSeed = readSeed('messages.json');
-  const hotspot = readSeed('hotspot.json');
+  const radio = readSeed('radio.json');
 
   const codesOf = (src: number) => (src === 1 ? eventSeed.inverterCodes : eventSeed.batteryCodes);
   const events: EventRow[] = eventSeed.events
@@ -409,11 +400,8 @@ export function createDb(now = new Date()) {
     messages,
     messageReads,
     notices,
-    hotspot: {
-      ...hotspot,
-      /** What the collector was last told by "staset.cgi", and how often it was asked since. */
-      station: null as null | { ssid: string; pwd: string | null; polls: number },
-    },
+    /** The phone's Wi-Fi surroundings and the collectors' hotspots (see radio/world.ts). */
+    radio: createWorld(radio),
     /** Uploaded pictures, served under /uploads/. */
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
     /** access token -> user id */
