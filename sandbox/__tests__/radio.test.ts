@@ -118,6 +118,15 @@ describe('a collector hotspot', () => {
   });
 
   it('joins the router with the right password and then shows as online in the cloud', async () => {
+    const token = await c.token(OWNER);
+    const bind = { sn: 'KG2499F00091', key: 'FREEKEY1', plantId: 3006 };
+    await c.get('/api/v2/gateway/KG2499F00091/bind', bind, token);
+    const inCloud = async () => {
+      const gateways = await c.get('/api/v2/gateways', { page: 1, limit: 50, status: -1 }, token);
+      const row = gateways.data.infos.find((g: { sn: string }) => g.sn === 'KG2499F00091');
+      return { status: row.status, signal: row.signal };
+    };
+    expect(await inCloud()).toEqual({ status: 0, signal: 0 });
     await c.sandbox.radio('/collectors', {
       sn: 'KG2499F00091',
       joinAfterMs: 100,
@@ -134,16 +143,7 @@ describe('a collector hotspot', () => {
       state: 'connected',
       ssid: 'Morgan-Home',
     });
-    const token = await c.token(OWNER);
-    await c.json(
-      '/api/v2/gateway/KG2499F00091/bind',
-      { sn: 'KG2499F00091', key: 'FREEKEY1', plantId: 3006 },
-      token,
-    );
-    const world = await c.sandbox.radio();
-    expect(world.collectors.find((x: { sn: string }) => x.sn === 'KG2499F00091').joined).toBe(
-      'Morgan-Home',
-    );
+    expect(await inCloud()).toEqual({ status: 2, signal: -48 });
   });
 
   it.each([
