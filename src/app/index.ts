@@ -2,6 +2,8 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { Translator } from '../i18n/Translator';
 import { Splash } from '../platform/splash';
+import { configureRadio } from '../platform/wifi';
+import { AppConfig } from '../services/AppConfig';
 import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
@@ -11,6 +13,7 @@ import { installTransport } from './installTransport';
 // The store exists once ../store/store is loaded; the transport may act on the app from the
 // first request on, and the language read starts now.
 installTransport();
+configureRadio(AppConfig.radioHost);
 void Translator.chooseLanguage();
 Splash.keep();
 LogBox.ignoreAllLogs(true);
