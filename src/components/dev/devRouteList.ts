@@ -16,4 +16,5 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'verifyPhone', label: 'verifyPhone' },
   { route: 'ModifyPassword', label: 'ModifyPassword' },
   { route: 'ModifyAccount', label: 'ModifyAccount' },
+  { route: 'Peripherals', label: 'Peripherals' },
 ];
