@@ -41,10 +41,12 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
+  // No destructuring in the page function: the test build would compile it to a helper the
+  // page does not have.
   await page.evaluate(
-    ([route, given]) =>
-      (window as unknown as Window).__kestro.nav.navigate(route as never, given as never),
-    [name, params ?? undefined] as const,
+    (args) =>
+      (window as unknown as Window).__kestro.nav.navigate(args.route as never, args.given as never),
+    { route: name as string, given: params ?? undefined },
   );
 }
 
