@@ -44,9 +44,9 @@ export const radio = {
   log: (s: SandboxHandle, sn: string) => s.radio<HotspotLogEntry[]>(`/collectors/${sn}/requests`),
 };
 
-/** The requests one collector's web server got for one path. */
+/** The requests one collector's web server got for one path (the browser's retries left out). */
 export async function hotspotCalls(s: SandboxHandle, sn: string, path: HotspotPath) {
-  return (await radio.log(s, sn)).filter((e) => e.path === path);
+  return (await radio.log(s, sn)).filter((e) => e.path === path && e.answer !== 'retry');
 }
 
 /** Lets the page have a position at once (the location gate asks for one). */

@@ -19,6 +19,9 @@ import {
   type SimCollector,
 } from './world';
 
+/** How long after a dropped request its retries are dropped as well. */
+const RETRY_WINDOW_MS = 250;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** No collector at the address: the connection drops, as a request to nobody fails. */
@@ -117,12 +120,19 @@ export function registerHotspotRoutes(scope: FastifyInstance, ctx: SandboxContex
     if (!collector) return drop(request, reply);
     const path = paramsOf(request).path as HotspotPath;
     if (!HOTSPOT_PATHS.includes(path)) return reply.code(404).send({ error: 'not found' });
+    const at = Date.now();
+    // A browser silently sends a request again when its connection dropped; those go too.
+    if ((collector.dropping[path] ?? 0) > at) {
+      collector.log.push({ method: request.method, path, body: request.body, at, answer: 'retry' });
+      return drop(request, reply);
+    }
     const step = takeStep(collector.scripts[path] ?? []);
+    if (step?.kind === 'unreachable') collector.dropping[path] = at + RETRY_WINDOW_MS;
     collector.log.push({
       method: request.method,
       path,
       body: request.body,
-      at: Date.now(),
+      at,
       answer: step ? 'scripted' : 'own',
     });
     if (step?.delayMs) await sleep(step.delayMs);

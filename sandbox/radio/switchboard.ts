@@ -63,6 +63,7 @@ function newCollector(input: Partial<CollectorSeed> & { sn: string }): SimCollec
     state: seed.joined ? 'connected' : 'idle',
     scripts: {},
     log: [],
+    dropping: {},
   };
 }
 

@@ -79,8 +79,11 @@ export interface HotspotLogEntry {
   path: string;
   body?: unknown;
   at: number;
-  /** How it was answered: the collector's own behaviour or a scripted step. */
-  answer: 'own' | 'scripted';
+  /**
+   * How it was answered: the collector's own behaviour, a scripted step, or dropped as the
+   * browser's own quick retry of a request a step had dropped (`unreachable`).
+   */
+  answer: 'own' | 'scripted' | 'retry';
 }
 
 /** What the collector does with its router: still trying, or the outcome. */
@@ -92,6 +95,8 @@ export interface SimCollector extends CollectorSeed {
   state: StationState;
   scripts: Partial<Record<HotspotPath, HotspotStep[]>>;
   log: HotspotLogEntry[];
+  /** Per path: until when requests are dropped as retries of a dropped one. */
+  dropping: Partial<Record<HotspotPath, number>>;
 }
 
 /** One network of the phone's scan, in the shape the phone's Wi-Fi library gives. */
@@ -152,6 +157,7 @@ export function createWorld(seed: RadioSeed, now = Date.now()): RadioWorld {
       state: c.joined ? 'connected' : 'idle',
       scripts: {},
       log: [],
+      dropping: {},
     })),
     joinSteps: [],
     scanSteps: [],
