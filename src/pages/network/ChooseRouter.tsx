@@ -182,7 +182,12 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: Theme.separator.mgH, paddingBottom: 24 },
   card: { backgroundColor: Theme.color.white, borderRadius: 8, padding: 16 },
   title: { fontSize: Theme.fontSize.xlarge, color: Theme.color.gray80, fontWeight: '600' },
-  tips: { marginTop: 8, marginBottom: 16, fontSize: Theme.fontSize.small, color: Theme.color.gray40 },
+  tips: {
+    marginTop: 8,
+    marginBottom: 16,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray40,
+  },
   field: {
     height: 40,
     borderWidth: 1,
@@ -195,7 +200,12 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     overflow: 'hidden',
   },
-  fieldText: { flex: 1, marginHorizontal: 8, fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
+  fieldText: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray80,
+  },
   placeholder: { color: Theme.color.gray20 },
   pwd: { flex: 1, marginLeft: 4 },
   input: { height: 38, fontSize: Theme.fontSize.small },
@@ -226,7 +236,12 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.color.white,
   },
   pressed: { backgroundColor: Theme.color.pressed },
-  routerSsid: { flex: 1, marginLeft: 10, fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
+  routerSsid: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray80,
+  },
 });
 
 export const LayoutComponent = ChooseRouter;

@@ -26,9 +26,14 @@ const SSID_LABEL = 'SSID';
 async function offerPreviousNetwork() {
   const { os } = await wifi.phoneKind();
   if (os === 'ios') {
-    Alert.alert(translate('switch_wifi_title'), translate('switch_wifi_ios'), [{ text: translate('confirm') }], {
-      cancelable: false,
-    });
+    Alert.alert(
+      translate('switch_wifi_title'),
+      translate('switch_wifi_ios'),
+      [{ text: translate('confirm') }],
+      {
+        cancelable: false,
+      },
+    );
     return;
   }
   Alert.alert(

@@ -45,9 +45,15 @@ export function Introduction({ navigation, route, actions }: Props) {
       navigation.goBack();
     } else if (next.to === 'ScanConfigStep2') {
       // The key goes no further.
-      navigation.replace('ScanConfigStep2', { sn: next.sn, actions: route.params?.actions ?? actions });
+      navigation.replace('ScanConfigStep2', {
+        sn: next.sn,
+        actions: route.params?.actions ?? actions,
+      });
     } else {
-      navigation.navigate('WifiSearch', { actions: route.params?.actions ?? actions, path: 'ChooseRouter' });
+      navigation.navigate('WifiSearch', {
+        actions: route.params?.actions ?? actions,
+        path: 'ChooseRouter',
+      });
     }
   };
 
@@ -108,7 +114,11 @@ export function Introduction({ navigation, route, actions }: Props) {
           picture={<WifiLogoPicture />}
           title={translate('unopened')}
           text={translate('detected_wifi_tips')}
-          left={{ title: translate('cancel'), onPress: () => setUnopenPop(false), testID: 'wifi-off-cancel' }}
+          left={{
+            title: translate('cancel'),
+            onPress: () => setUnopenPop(false),
+            testID: 'wifi-off-cancel',
+          }}
           right={{ title: translate('go_open'), onPress: goOpen, testID: 'wifi-off-open' }}
           testID="wifi-off-popup"
         />
@@ -123,9 +133,25 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Theme.color.white, borderRadius: 8, padding: 16 },
   section: { marginBottom: 18 },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
-  bullet: { width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.color.primary, marginRight: 8 },
-  sectionTitle: { fontSize: Theme.fontSize.large, color: Theme.color.gray80, fontWeight: '600', flexShrink: 1 },
-  sectionText: { marginTop: 8, fontSize: Theme.fontSize.small, color: Theme.color.gray40, lineHeight: 20 },
+  bullet: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Theme.color.primary,
+    marginRight: 8,
+  },
+  sectionTitle: {
+    fontSize: Theme.fontSize.large,
+    color: Theme.color.gray80,
+    fontWeight: '600',
+    flexShrink: 1,
+  },
+  sectionText: {
+    marginTop: 8,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray40,
+    lineHeight: 20,
+  },
   pictureBox: {
     marginTop: 12,
     height: 150,

@@ -61,7 +61,13 @@ export const PwdTipModal = forwardRef<PwdTipModalHandle, PwdTipModalProps>(funct
   };
 
   return (
-    <Modal visible={show} transparent animationType="slide" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={cancel}
+    >
       <View style={styles.dim}>
         <View style={styles.box} testID="pwd-modal" accessibilityViewIsModal>
           <Text style={[styles.title, titleStyle]}>{titleText ?? translate('login_password')}</Text>

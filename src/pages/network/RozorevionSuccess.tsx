@@ -18,7 +18,11 @@ export function RozorevionSuccess({ navigation }: Props) {
     navigation.navigate('Tools');
   };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="RozorevionSuccess">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      testID="RozorevionSuccess"
+    >
       <View style={styles.card}>
         <SuccessPicture size={96} />
         <Text style={styles.text}>{translate('success')}</Text>

@@ -40,7 +40,11 @@ export function WaitingRozorevion({ navigation, route }: Props) {
 
   const side = Math.round(width * 0.36);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="WaitingRozorevion">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      testID="WaitingRozorevion"
+    >
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('rozorev_device_2')}
@@ -83,8 +87,18 @@ const styles = StyleSheet.create({
   },
   picture: { alignSelf: 'center', marginVertical: 24 },
   state: { fontSize: Theme.fontSize.large, color: Theme.color.gray60, textAlign: 'center' },
-  reasons: { marginTop: 18, fontSize: Theme.fontSize.small, color: Theme.color.gray80, fontWeight: '700' },
-  reason: { marginTop: 6, fontSize: Theme.fontSize.small, color: Theme.color.gray50, lineHeight: 20 },
+  reasons: {
+    marginTop: 18,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray80,
+    fontWeight: '700',
+  },
+  reason: {
+    marginTop: 6,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray50,
+    lineHeight: 20,
+  },
   retry: { marginTop: 24 },
 });
 

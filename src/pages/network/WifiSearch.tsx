@@ -31,7 +31,8 @@ export const WIFI_RATIONALE = {
   message: 'We need your permission in order to find wifi networks',
 };
 
-const hotspotsOf = (list: PhoneWifiEntry[]) => list.filter((e) => HotspotSsid.isHotspotEntry(e.SSID));
+const hotspotsOf = (list: PhoneWifiEntry[]) =>
+  list.filter((e) => HotspotSsid.isHotspotEntry(e.SSID));
 
 function HotspotRow({ entry, onPress }: { entry: PhoneWifiEntry; onPress: () => void }) {
   return (

@@ -40,9 +40,23 @@ export interface PicturePopupProps {
 }
 
 /** A question over the dimmed page, closed only by its two buttons. */
-export function PicturePopup({ show, picture, title, text, left, right, testID }: PicturePopupProps) {
+export function PicturePopup({
+  show,
+  picture,
+  title,
+  text,
+  left,
+  right,
+  testID,
+}: PicturePopupProps) {
   return (
-    <Modal visible={show} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
       <View style={styles.dim}>
         <View style={styles.box} testID={testID} accessibilityViewIsModal>
           <View style={styles.picture}>{picture}</View>
@@ -106,7 +120,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { marginBottom: 12 },
-  title: { fontSize: Theme.fontSize.large, color: Theme.color.gray80, fontWeight: '600', textAlign: 'center' },
+  title: {
+    fontSize: Theme.fontSize.large,
+    color: Theme.color.gray80,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   text: {
     marginTop: 10,
     fontSize: Theme.fontSize.small,
@@ -125,5 +144,10 @@ const styles = StyleSheet.create({
   },
   cardLine: { borderBottomWidth: 1, borderBottomColor: Theme.color.lightLine },
   cardTitle: { fontSize: Theme.fontSize.small, color: Theme.color.gray50 },
-  cardValue: { flexShrink: 1, fontSize: Theme.fontSize.small, color: Theme.color.gray40, textAlign: 'right' },
+  cardValue: {
+    flexShrink: 1,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray40,
+    textAlign: 'right',
+  },
 });
