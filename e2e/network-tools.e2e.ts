@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually, shown, stackRoutes, toastShows } from './accountHelpers';
 import { appUnderTest } from './harness';
 import { currentRoute, openRoute, signedIn } from './helpers';
-import { allowLocation, openTools, radio } from './networkHelpers';
+import { allowLocation, listening, openTools, radio } from './networkHelpers';
 
 const app = appUnderTest();
 
@@ -146,6 +146,26 @@ describe('pre-check', () => {
   });
 });
 
+describe('small screens', () => {
+  it('scrolls the pre-check inside the screen at 375×667, so Vidirev is reached', async () => {
+    const { page } = await signedIn(app);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openRoute(page, 'Introduction');
+    await shown(page, 'Introduction').waitFor();
+    const before = (await shown(page, 'intro-connect').boundingBox())!;
+    expect(before.y + before.height).toBeGreaterThan(667);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 2000);
+    await eventually(async () => {
+      const box = (await shown(page, 'intro-connect').boundingBox())!;
+      return box.y + box.height <= 667;
+    }, true);
+    // The screen scrolled, not the page: the back button is still on top.
+    expect(await page.evaluate('document.documentElement.scrollTop')).toBe(0);
+    expect((await shown(page, 'header-back').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  });
+});
+
 describe('Wi-Fi-off popup', () => {
   it('opens 2000 ms after an event that says Wi-Fi is off; Cancel closes it', async () => {
     await radio.phone(app.sandbox, { wifiEnabled: false });
@@ -166,6 +186,7 @@ describe('Wi-Fi-off popup', () => {
     const { page } = await signedIn(app);
     await openRoute(page, 'Introduction');
     await shown(page, 'Introduction').waitFor();
+    await listening(app.sandbox);
     await radio.event(app.sandbox, { isWifiEnabled: false });
     await radio.event(app.sandbox, { isWifiEnabled: false });
     await radio.event(app.sandbox, { isWifiEnabled: true });

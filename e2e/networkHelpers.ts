@@ -28,7 +28,8 @@ export interface WorldCollector {
 }
 
 export const radio = {
-  world: (s: SandboxHandle) => s.radio<{ phone: WorldPhone; collectors: WorldCollector[] }>(),
+  world: (s: SandboxHandle) =>
+    s.radio<{ phone: WorldPhone; collectors: WorldCollector[]; eventStreams: number }>(),
   phone: (s: SandboxHandle, patch: Partial<WorldPhone> & { os?: 'android' | 'ios' }) =>
     s.radio('/phone', patch),
   event: (s: SandboxHandle, event: { isWifiEnabled?: boolean; isConnected?: boolean }) =>
@@ -47,6 +48,15 @@ export const radio = {
 /** The requests one collector's web server got for one path (the browser's retries left out). */
 export async function hotspotCalls(s: SandboxHandle, sn: string, path: HotspotPath) {
   return (await radio.log(s, sn)).filter((e) => e.path === path && e.answer !== 'retry');
+}
+
+/** Waits until a screen listens to the phone's network events. */
+export async function listening(s: SandboxHandle) {
+  const until = Date.now() + 5000;
+  while ((await radio.world(s)).eventStreams < 1) {
+    if (Date.now() > until) throw new Error('no screen listens to network events');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Lets the page have a position at once (the location gate asks for one). */

@@ -11,6 +11,11 @@ export class NetworkEvents {
     };
   }
 
+  /** Open event streams (the screens listening to the phone's network). */
+  get size(): number {
+    return this.listeners.size;
+  }
+
   emit(event: NetworkEvent): void {
     this.listeners.forEach((listener) => listener(event));
   }

@@ -22,8 +22,9 @@ import {
 const R = `${SWITCHBOARD_PREFIX}/radio`;
 
 /** The whole world as a tester reads it. */
-export function snapshot(world: RadioWorld) {
+export function snapshot(world: RadioWorld, eventStreams: number) {
   return {
+    eventStreams,
     phone: { ...phoneView(world), current: world.phone.current, scanCache: world.phone.scanCache },
     routers: world.routers,
     collectors: world.collectors.map((c) => ({
@@ -76,7 +77,7 @@ export function registerRadioSwitchboard(scope: FastifyInstance, ctx: SandboxCon
   const world = () => ctx.db.radio;
   const collectorOf = (sn: string) => world().collectors.find((c) => c.sn === sn);
 
-  scope.get(R, async () => snapshot(world()));
+  scope.get(R, async () => snapshot(world(), ctx.radioEvents.size));
 
   scope.post(`${R}/phone`, async (request) => {
     const body = bodyOf(request) as Partial<PhoneSeed> & { forced?: boolean };

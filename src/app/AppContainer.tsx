@@ -29,6 +29,9 @@ export function StackOptions(_props?: { navigation?: unknown }): StackNavigation
     },
     headerTitleAlign: 'center',
     headerTitleStyle: { ...Theme.plantFont.xlarge, fontWeight: '400', textAlign: 'center' },
+    // In browsers the stack would let a tall screen grow past the window and leave the
+    // scrolling to the page, which the app's page style forbids; each screen scrolls itself.
+    cardStyle: { flex: 1 },
   };
 }
 

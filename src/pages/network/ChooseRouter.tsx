@@ -89,7 +89,11 @@ export function ChooseRouter({ navigation, actions, aps }: Props) {
     <SafeDistance>
       <View style={styles.page} testID="ChooseRouter">
         <TopBar />
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.card}>
             <Text style={styles.title} accessibilityRole="header">
               {translate('choose_router')}
@@ -179,6 +183,7 @@ export function ChooseRouter({ navigation, actions, aps }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
+  fill: { flex: 1 },
   scroll: { paddingHorizontal: Theme.separator.mgH, paddingBottom: 24 },
   card: { backgroundColor: Theme.color.white, borderRadius: 8, padding: 16 },
   title: { fontSize: Theme.fontSize.xlarge, color: Theme.color.gray80, fontWeight: '600' },

@@ -71,7 +71,7 @@ export function Introduction({ navigation, route, actions }: Props) {
     <SafeDistance>
       <View style={styles.page} testID="Introduction">
         <TopBar />
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <View style={styles.card}>
             <Section
               title={translate('power_on')}
@@ -129,6 +129,7 @@ export function Introduction({ navigation, route, actions }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
+  fill: { flex: 1 },
   scroll: { paddingHorizontal: Theme.separator.mgH, paddingBottom: 24 },
   card: { backgroundColor: Theme.color.white, borderRadius: 8, padding: 16 },
   section: { marginBottom: 18 },
