@@ -42,7 +42,9 @@ export function ActionButton({
       accessibilityState={{ busy, disabled: look === 'off' }}
       style={({ pressed }) => [
         styles.button,
-        framed ? styles.framed : { backgroundColor: look === 'off' ? Theme.color.gray20 : Theme.color.primary },
+        framed
+          ? styles.framed
+          : { backgroundColor: look === 'off' ? Theme.color.gray20 : Theme.color.primary },
         pressed ? styles.pressed : null,
         style,
       ]}

@@ -35,7 +35,15 @@ export function NetworkTilePicture({ size = 64 }: PictureProps) {
       <Rect x={14} y={36} width={36} height={12} rx={3} fill={PRIMARY} />
       <Circle cx={21} cy={42} r={2} fill="#fff" />
       <Circle cx={28} cy={42} r={2} fill="#fff" />
-      <Line x1={44} y1={36} x2={44} y2={28} stroke={PRIMARY} strokeWidth={3} strokeLinecap="round" />
+      <Line
+        x1={44}
+        y1={36}
+        x2={44}
+        y2={28}
+        stroke={PRIMARY}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <G transform="translate(20 8) scale(1)">
         <Waves color={PRIMARY} width={2.6} />
       </G>
@@ -131,7 +139,15 @@ export function WeakSignalPicture({ size = 72 }: PictureProps) {
         <Circle cx={12} cy={19.5} r={1.9} fill="#FF8080" />
       </G>
       <Circle cx={18} cy={17} r={3.6} fill="#FF8080" />
-      <Line x1={18} y1={15} x2={18} y2={17.4} stroke="#fff" strokeWidth={1.2} strokeLinecap="round" />
+      <Line
+        x1={18}
+        y1={15}
+        x2={18}
+        y2={17.4}
+        stroke="#fff"
+        strokeWidth={1.2}
+        strokeLinecap="round"
+      />
       <Circle cx={18} cy={19} r={0.7} fill="#fff" />
     </Svg>
   );
@@ -149,7 +165,11 @@ export function LockPicture({ size = 18, color = GREY }: PictureProps) {
 }
 
 /** A chevron, pointing down (list closed) or up (list open). */
-export function ChevronPicture({ size = 16, up = false, color = GREY }: PictureProps & { up?: boolean }) {
+export function ChevronPicture({
+  size = 16,
+  up = false,
+  color = GREY,
+}: PictureProps & { up?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path
@@ -168,7 +188,16 @@ export function ChevronPicture({ size = 16, up = false, color = GREY }: PictureP
 export function CollectorPicture({ size = 120 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" {...hidden}>
-      <Rect x={30} y={18} width={60} height={84} rx={10} fill="#fff" stroke="#D5D9DE" strokeWidth={2} />
+      <Rect
+        x={30}
+        y={18}
+        width={60}
+        height={84}
+        rx={10}
+        fill="#fff"
+        stroke="#D5D9DE"
+        strokeWidth={2}
+      />
       <Rect x={40} y={30} width={40} height={26} rx={4} fill={LIGHT} />
       <Circle cx={46} cy={72} r={4} fill="#FF3B30" />
       <Circle cx={46} cy={72} r={8} fill="#FF3B30" opacity={0.2} />
@@ -186,13 +215,38 @@ export function CollectorPicture({ size = 120 }: PictureProps) {
 export function NearDevicePicture({ size = 120 }: PictureProps) {
   return (
     <Svg width={size * 1.5} height={size} viewBox="0 0 180 120" {...hidden}>
-      <Circle cx={90} cy={60} r={52} fill="none" stroke="#FCE3B0" strokeWidth={2} strokeDasharray="5 5" />
+      <Circle
+        cx={90}
+        cy={60}
+        r={52}
+        fill="none"
+        stroke="#FCE3B0"
+        strokeWidth={2}
+        strokeDasharray="5 5"
+      />
       <Rect x={18} y={72} width={40} height={14} rx={3} fill={PRIMARY} />
-      <Line x1={50} y1={72} x2={50} y2={62} stroke={PRIMARY} strokeWidth={3} strokeLinecap="round" />
+      <Line
+        x1={50}
+        y1={72}
+        x2={50}
+        y2={62}
+        stroke={PRIMARY}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <G transform="translate(26 40) scale(1.1)">
         <Waves color={PRIMARY} width={2} />
       </G>
-      <Rect x={86} y={34} width={34} height={50} rx={6} fill="#fff" stroke="#D5D9DE" strokeWidth={2} />
+      <Rect
+        x={86}
+        y={34}
+        width={34}
+        height={50}
+        rx={6}
+        fill="#fff"
+        stroke="#D5D9DE"
+        strokeWidth={2}
+      />
       <Circle cx={96} cy={72} r={3} fill="#FF3B30" />
       <Rect x={130} y={40} width={26} height={46} rx={5} fill={DARK} />
       <Rect x={133} y={45} width={20} height={34} rx={2} fill="#8FC9F2" />

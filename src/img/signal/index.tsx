@@ -33,7 +33,15 @@ export function SignalPicture({ level, size = 18, testID }: SignalPictureProps) 
         />
       ))}
       {level === 0 ? (
-        <Line x1={3} y1={3} x2={21} y2={21} stroke="#FF8080" strokeWidth={2.2} strokeLinecap="round" />
+        <Line
+          x1={3}
+          y1={3}
+          x2={21}
+          y2={21}
+          stroke="#FF8080"
+          strokeWidth={2.2}
+          strokeLinecap="round"
+        />
       ) : null}
     </Svg>
   );

@@ -40,10 +40,12 @@ export const wifi: WifiLayer = {
       : Promise.resolve(null),
   loadList: () => (android() ? WifiManager.loadWifiList() : Promise.resolve([])),
   rescan: () => (android() ? WifiManager.reScanAndLoadWifiList() : Promise.resolve([])),
-  joinProtected: (ssid, password) => WifiManager.connectToProtectedSSID(ssid, password, false, false),
+  joinProtected: (ssid, password) =>
+    WifiManager.connectToProtectedSSID(ssid, password, false, false),
   forceWifiUsage: (on) =>
     android() ? WifiManager.forceWifiUsageWithOptions(on, { noInternet: on }) : Promise.resolve(),
-  disconnect: () => (android() ? WifiManager.disconnect().then(() => undefined) : Promise.resolve()),
+  disconnect: () =>
+    android() ? WifiManager.disconnect().then(() => undefined) : Promise.resolve(),
   addNetworkListener: (listener) =>
     NetInfo.addEventListener((state) => {
       listener({

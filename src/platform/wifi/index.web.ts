@@ -42,7 +42,10 @@ async function attempt<T>(path: string, body: unknown): Promise<T | undefined> {
 }
 
 const phone = () => ask<RadioPhoneView>('phone');
-const offline = <T>(fallback: T) => (promise: Promise<T>) => promise.catch(() => fallback);
+const offline =
+  <T>(fallback: T) =>
+  (promise: Promise<T>) =>
+    promise.catch(() => fallback);
 
 export const wifi: WifiLayer = {
   phoneKind: () =>
@@ -62,7 +65,9 @@ export const wifi: WifiLayer = {
   joinProtected: (ssid, password) =>
     attempt('phone/join', { ssid, password } satisfies RadioJoinRequest).then(() => undefined),
   forceWifiUsage: (on) =>
-    attempt('phone/force', { on, noInternet: on } satisfies RadioForceRequest).then(() => undefined),
+    attempt('phone/force', { on, noInternet: on } satisfies RadioForceRequest).then(
+      () => undefined,
+    ),
   disconnect: () => attempt('phone/disconnect', {}).then(() => undefined),
   addNetworkListener: (listener) => {
     if (!radioHost || typeof EventSource === 'undefined') return () => {};
@@ -74,7 +79,11 @@ export const wifi: WifiLayer = {
       } catch {
         return;
       }
-      listener({ type: event.type, connected: event.isConnected, wifiEnabled: event.isWifiEnabled });
+      listener({
+        type: event.type,
+        connected: event.isConnected,
+        wifiEnabled: event.isWifiEnabled,
+      });
     };
     return () => source.close();
   },
