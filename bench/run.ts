@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox } from '../sandbox/testing';
+import { benchPlantList } from './plantList';
 
 /**
  * `npm run bench`: web bundle size and cold-start figures, printed as a report to compare
@@ -100,6 +101,16 @@ async function optionalChartCase(url: string): Promise<Record<string, number> | 
   }
 }
 
+/** The Plant tab's figures (bench/plantList.ts). */
+async function plantListCase(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
+  const browser = await launchBrowser();
+  try {
+    return await benchPlantList(browser, sandbox);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
@@ -109,6 +120,7 @@ async function main() {
   try {
     const load = await coldLoads(sandbox.url);
     const charts = await optionalChartCase(sandbox.url);
+    const plants = await plantListCase(sandbox);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
     console.log(`  bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
@@ -120,6 +132,9 @@ async function main() {
     );
     for (const [name, value] of Object.entries(charts ?? {})) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
+    }
+    for (const [name, value] of Object.entries(plants)) {
+      console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
     }
   } finally {
     await sandbox.close();

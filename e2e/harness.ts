@@ -20,6 +20,15 @@ export interface OpenOptions {
   /** Browser languages, e.g. ["pl-PL"]. */
   locale?: string;
   path?: string;
+  /**
+   * Let the cloud give its seeded system notice at start-up (default false: no notice, so
+   * the notice dialog covers no other test's screen).
+   */
+  notices?: boolean;
+  /** Grant the location permission the Plant tab asks for (default true). */
+  location?: boolean;
+  /** Runs on the new context before the app's first request (request logs, routes, a clock). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -48,9 +57,11 @@ export function appUnderTest() {
       return sandbox;
     },
     async open(options: OpenOptions = {}): Promise<AppSession> {
+      if (!options.notices) await sandbox.notice('none');
       const context = await browser.newContext({
         viewport: PHONE,
         locale: options.locale ?? 'en-US',
+        permissions: options.location === false ? [] : ['geolocation'],
       });
       contexts.push(context);
       if (options.storage) {
@@ -64,6 +75,7 @@ export function appUnderTest() {
             ${pairs}.forEach(function (pair) { localStorage.setItem(pair[0], pair[1]); });
           }`);
       }
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

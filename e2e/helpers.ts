@@ -41,12 +41,11 @@ export async function openRoute<T extends NavigateTarget>(
   page: Page,
   ...[name, params]: NavigateArgs<T>
 ): Promise<void> {
-  // No destructuring in the page function: the test build would compile it to a helper the
-  // page does not have.
+  // An object, not an array: destructuring an array is transpiled with a helper the page lacks.
   await page.evaluate(
-    (args) =>
-      (window as unknown as Window).__kestro.nav.navigate(args.route as never, args.given as never),
-    { route: name as string, given: params ?? undefined },
+    (arg) =>
+      (window as unknown as Window).__kestro.nav.navigate(arg.route as never, arg.given as never),
+    { route: name, given: params ?? undefined },
   );
 }
 

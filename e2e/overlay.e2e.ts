@@ -109,7 +109,9 @@ describe('notices', () => {
       fetch(`${app.sandbox.url}/api/v2${path}`, {
         headers: { Authorization: `Bearer ${tokenInfo.access_token as string}` },
       }).then((r) => r.json());
-    // The notice the cloud offers now, as the plant list would receive it.
+    // The notice the cloud offers now, as the plant list would receive it (the app started
+    // without one, so only this test's dialog shows).
+    await app.sandbox.notice('seeded');
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     const views = await cloud(`/ss/notice/views?scope=0&date=${encodeURIComponent(now)}`);
     const notice = views.data?.messages?.[0];

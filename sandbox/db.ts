@@ -26,6 +26,7 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import { generatePlants, type GeneratedPlants } from './generatedPlants';
 import { createWorld, type RadioSeed } from './radio/world';
 import type { Assert, SeedFits } from './seedCheck';
 /**
@@ -245,7 +246,12 @@ interface SeedFiles {
     octopusRegions: OctopusRegionRow[];
     octopusRateRule: { peakAdd: number; nightCut: number; exportShare: number };
   };
-  'plants.json': { plants: PlantRow[]; shares: ShareRow[]; templates: TemplateRow[] };
+  'plants.json': {
+    plants: PlantRow[];
+    generated?: GeneratedPlants[];
+    shares: ShareRow[];
+    templates: TemplateRow[];
+  };
   'devices.json': {
     collectors: CollectorRow[];
     inverters: InverterRow[];
@@ -378,7 +384,10 @@ export function createDb(now = new Date()) {
      */
     mailed: new Map<string, string>(),
     dict,
-    plants: plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
+    plants: [
+      ...plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),
+      ...generatePlants(plantSeed.generated),
+    ],
     shares: plantSeed.shares,
     templates: plantSeed.templates,
     collectors: devices.collectors,

@@ -79,6 +79,11 @@ export class Switchboard {
   outbox: Record<string, unknown[]> = {};
   /** Unread-message counts a test forces per account (user name), in place of the real count. */
   unreadCounts: Record<string, number> = {};
+  /**
+   * The system notice "/ss/notice/views" gives: "seeded" (the seeded notices in their time
+   * window), "none" (code 609), or the id of a seeded notice to give whatever its window.
+   */
+  notice: 'seeded' | 'none' | number = 'seeded';
 
   publish(channel: string, value: unknown) {
     (this.outbox[channel] ??= []).push(value);
@@ -188,8 +193,14 @@ export async function registerSwitchboard(
       board.unreadCounts[username] = Number(count);
       return { ok: true };
     });
+    scope.post(`${SWITCHBOARD_PREFIX}/notice`, async (request) => {
+      const { show } = request.body as { show: Switchboard['notice'] };
+      board.notice = show === 'none' || typeof show === 'number' ? show : 'seeded';
+      return { ok: true };
+    });
     scope.post(`${SWITCHBOARD_PREFIX}/reset`, async () => {
       board.unreadCounts = {};
+      board.notice = 'seeded';
       board.faults = [];
       board.received = [];
       board.outbox = {};

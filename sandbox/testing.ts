@@ -11,6 +11,8 @@ export interface SandboxHandle {
   requests(): Promise<ReceivedRequest[]>;
   /** Test-visible values a route group published (e.g. "mail"). */
   outbox<T = unknown>(channel: string): Promise<T[]>;
+  /** Which system notice the cloud gives: the seeded ones, none (609) or one by its id. */
+  notice(show: 'seeded' | 'none' | number): Promise<void>;
   /** Back to the seeded data, no faults, empty log. */
   reset(): Promise<void>;
   /**
@@ -83,6 +85,9 @@ function handle(url: string, child: ChildProcess): SandboxHandle {
     },
     requests: () => call('/__sandbox/requests'),
     outbox: (channel) => call(`/__sandbox/outbox/${encodeURIComponent(channel)}`),
+    notice: async (show) => {
+      await postJson('/__sandbox/notice', { show });
+    },
     reset: async () => {
       await postJson('/__sandbox/reset', {});
     },

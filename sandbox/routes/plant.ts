@@ -114,15 +114,55 @@ function updateAt(plant: PlantRow, now: Date): string {
   return localDateTime(minutesAgo(now, Math.floor(noise(plant.id, 'upd') * 5)));
 }
 
+/**
+ * Figures that take long to work out, kept for the minute they were asked in: a list of a
+ * thousand plants sorts and pages without working every plant out again. A change of any
+ * input of the physics makes another key.
+ */
+const figureCache = new Map<string, unknown>();
+
+function cached<T>(key: string, work: () => T): T {
+  if (figureCache.has(key)) return figureCache.get(key) as T;
+  if (figureCache.size > 20000) figureCache.clear();
+  const value = work();
+  figureCache.set(key, value);
+  return value;
+}
+
+const figureKey = (plant: PlantRow, now: Date) =>
+  [
+    plant.id,
+    plant.type,
+    plant.status,
+    plant.offlineDays,
+    plant.totalPower,
+    plant.batteryKWh,
+    plant.startTime,
+    plant.lonLat,
+    localDateTime(now).slice(0, 16),
+  ].join('|');
+
+function liveOf(plant: PlantRow, now: Date) {
+  return cached(`live|${figureKey(plant, now)}`, () => snapshot(plantSite(plant, now), now));
+}
+
+/** Present power over installed power, as a fraction. */
+function efficiencyOf(plant: PlantRow, now: Date): number {
+  const live = liveOf(plant, now);
+  return plant.totalPower > 0 ? round(live.pv / (plant.totalPower * 1000), 4) : 0;
+}
+
 /** Today's figures of a plant, from the same physics as its series. */
 export function plantFigures(plant: PlantRow, now: Date) {
-  const site = plantSite(plant, now);
-  const today = dayEnergy(site, localDate(now), now);
-  const month = totalOf(monthDays(site, localDate(now).slice(0, 7), now));
-  const year = totalOf(yearMonths(site, now.getFullYear(), now));
-  const total = totalOf(allYears(site, now).map((y) => y.energy));
-  const live = snapshot(site, now);
-  return { site, today, month, year, total, live };
+  return cached(`figures|${figureKey(plant, now)}`, () => {
+    const site = plantSite(plant, now);
+    const today = dayEnergy(site, localDate(now), now);
+    const month = totalOf(monthDays(site, localDate(now).slice(0, 7), now));
+    const year = totalOf(yearMonths(site, now.getFullYear(), now));
+    const total = totalOf(allYears(site, now).map((y) => y.energy));
+    const live = liveOf(plant, now);
+    return { site, today, month, year, total, live };
+  });
 }
 
 function currencyOf(db: Db, plant: PlantRow) {
@@ -144,7 +184,7 @@ export function plantRecord(db: Db, plant: PlantRow, now: Date) {
     pac: round(live.pv, 0),
     etoday: round(today.pv, 2),
     etotal: round(total.pv, 1),
-    efficiency: plant.totalPower > 0 ? round(live.pv / (plant.totalPower * 1000), 4) : 0,
+    efficiency: efficiencyOf(plant, now),
     address: plant.address,
     email: owner?.email ?? '',
     phone: owner?.mobile ?? '',
@@ -178,11 +218,11 @@ export function plantDetail(db: Db, user: SandboxUser, plant: PlantRow, now: Dat
   } satisfies PlantDetailRecord;
 }
 
-function sortPlants(rows: ReturnType<typeof plantRecord>[], sortCol: string, order: number) {
-  // order 1 ascending, 2 descending; sortCol "2" efficiency, anything else creation time
-  const key = (r: ReturnType<typeof plantRecord>) => (sortCol === '2' ? r.efficiency : r.createAt);
+/** order 1 ascending, 2 descending; sortCol "2" efficiency, anything else creation time. */
+function sortPlants(plants: PlantRow[], sortCol: string, order: number, now: Date) {
+  const key = (p: PlantRow) => (sortCol === '2' ? efficiencyOf(p, now) : p.createAt);
   const sign = order === 1 ? 1 : -1;
-  return rows.sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : b.id - a.id));
+  return plants.sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : b.id - a.id));
 }
 
 function matchesStatus(status: number, filter: number): boolean {
@@ -267,12 +307,10 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
       const sns = ctx.db.inverters.filter((i) => i.plantId === p.id).map((i) => i.sn.toLowerCase());
       return p.name.toLowerCase().includes(term) || sns.some((sn) => sn.includes(term));
     });
-    const rows = sortPlants(
-      plants.map((p) => plantRecord(ctx.db, p, now)),
-      text(q.sortCol) || '1',
-      num(q.order, 2),
-    );
-    return ok(pageOf(rows, num(q.page, 1), num(q.limit, 10)));
+    const sorted = sortPlants(plants, text(q.sortCol) || '1', num(q.order, 2), now);
+    // Only the rows of the page are worked out in full.
+    const page = pageOf(sorted, num(q.page, 1), num(q.limit, 10));
+    return ok({ ...page, infos: page.infos.map((p) => plantRecord(ctx.db, p, now)) });
   });
 
   app.get('/api/v2/plants/status', async (request) =>
@@ -285,12 +323,15 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const at = text(q.date) || localDateTime(new Date());
     const inWindow = (n: Db['notices'][number]) =>
       n.showFrom !== null && n.showUntil !== null && n.showFrom <= at && at <= n.showUntil;
-    const notice = ctx.db.notices.find(
-      (n) =>
-        inWindow(n) &&
-        (n.viewType === 1 ||
-          n.messageId === null ||
-          !ctx.db.messageReads.has(`${user.id}:${n.messageId}`)),
+    const forced = ctx.board.notice;
+    if (forced === 'none') return fail(609, 'No notice');
+    const notice = ctx.db.notices.find((n) =>
+      typeof forced === 'number'
+        ? n.id === forced
+        : inWindow(n) &&
+          (n.viewType === 1 ||
+            n.messageId === null ||
+            !ctx.db.messageReads.has(`${user.id}:${n.messageId}`)),
     );
     if (!notice) return fail(609, 'No notice');
     return ok({ type: notice.viewType, messages: [noticeRecord(notice)] } satisfies NoticeViews);
@@ -451,8 +492,8 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const found = plantFor(ctx, request, reply, id);
     if (!found) return reply;
     const uid = num(body.uid, NaN);
-    // The owner may end any share; anyone else only their own.
-    if (found.access !== 'owner' && uid !== userOf(request).id) return NO_PERMISSION;
+    // Only the owner ends shares: managers and visitors change nothing of the plant itself.
+    if (found.access !== 'owner') return NO_PERMISSION;
     const before = ctx.db.shares.length;
     ctx.db.shares = ctx.db.shares.filter(
       (s) => !(s.plantId === found.plant.id && s.userId === uid),

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '../components/Theme';
 import { NavigationService } from '../navigation/NavigationService';
+import { AppName } from './AppName';
 import { stackRoutes } from './routes';
 import { optionsOf, screenOf, useLoadedScreens } from './routes/screens';
 import { MAIN_TABS } from './tabs/MainTabs';
@@ -29,10 +30,17 @@ export function StackOptions(_props?: { navigation?: unknown }): StackNavigation
     },
     headerTitleAlign: 'center',
     headerTitleStyle: { ...Theme.plantFont.xlarge, fontWeight: '400', textAlign: 'center' },
-    // In browsers the stack would let a tall screen grow past the window and leave the
-    // scrolling to the page, which the app's page style forbids; each screen scrolls itself.
+    // In the browser a card as tall as the window would grow with its content and leave the
+    // scrolling to the page, which does not scroll: the card keeps the window's height, so
+    // each screen's own lists and scroll views scroll.
     cardStyle: { flex: 1 },
   };
+}
+
+/** The browser tab's title: the screen's header title, else the app's name. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title === '' ? AppName.displayName : title;
 }
 
 /** Tab keys are navigation targets too: each names the stack route of its navigator. */
@@ -95,6 +103,7 @@ export function AppContainer() {
     <NavigationContainer
       ref={(ref) => NavigationService.setTopLevelNavigator(ref ?? null)}
       onReady={NavigationService.flush}
+      documentTitle={{ formatter: documentTitle }}
     >
       <Stack.Navigator
         initialRouteName="Launch"

@@ -76,15 +76,30 @@ export class Launch extends Component<BoundProps> {
 
     if (signedIn) {
       AppGlobals.token = tokenInfo!.access_token;
+      void this.rememberStoredEmail();
       NavigationService.reset('Main');
     } else {
       NavigationService.reset('Login');
     }
   }
 
+  /**
+   * The account deletion reads the signed-in e-mail from AppGlobals: after a cold start the
+   * stored user record gives it until the cloud's record is in.
+   */
+  private async rememberStoredEmail() {
+    try {
+      const stored = await StorageService.getItem('userInfo');
+      if (!AppGlobals.email && stored?.email) AppGlobals.email = stored.email;
+    } catch {
+      // unreadable: the cloud's record brings it
+    }
+  }
+
   _getPersonalization(deviceId: string) {
     getUserInfo({ deviceId, language: Translator.locale }).then(
       (answer) => {
+        if (answer?.data?.email) AppGlobals.email = answer.data.email;
         if (answer.code === 0) {
           const unit = tempUnitFromCode(answer.data?.tempUnitCode);
           if (unit) this.setTempUnit(unit);

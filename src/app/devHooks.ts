@@ -4,6 +4,7 @@ import { AppConfig } from '../services/AppConfig';
 import { store } from '../store/store';
 import { AppGlobals } from '../store/AppGlobals';
 import { NavigationService } from '../navigation/NavigationService';
+import { stackRoutes } from './routes';
 
 /**
  * Test tooling, for sandbox builds only: browser tests reach the running app through
@@ -16,6 +17,8 @@ export interface KestroTestHooks {
   nav: typeof NavigationService;
   globals: typeof AppGlobals;
   translator: typeof Translator;
+  /** The stack's routes; `standIn` for screens not built yet (browser checks skip those). */
+  routes: { name: string; screen: string; standIn: boolean }[];
 }
 
 export function installDevHooks(): void {
@@ -26,6 +29,11 @@ export function installDevHooks(): void {
     nav: NavigationService,
     globals: AppGlobals,
     translator: Translator,
+    routes: stackRoutes.map((route) => ({
+      name: route.name,
+      screen: route.screen,
+      standIn: route.placeholder !== undefined,
+    })),
   };
   (window as unknown as { __kestro?: KestroTestHooks }).__kestro = hooks;
 }

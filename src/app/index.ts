@@ -7,7 +7,6 @@ import { AppConfig } from '../services/AppConfig';
 import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
-import { installDevHooks } from './devHooks';
 import { installTransport } from './installTransport';
 
 // The store exists once ../store/store is loaded; the transport may act on the app from the
@@ -17,7 +16,12 @@ configureRadio(AppConfig.radioHost);
 void Translator.chooseLanguage();
 Splash.keep();
 LogBox.ignoreAllLogs(true);
-installDevHooks();
+// Test hooks exist in sandbox and development builds only; the test is written out here so a
+// release build folds it away together with the hooks' module.
+if (process.env.EXPO_PUBLIC_SANDBOX === '1' || __DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./devHooks') as typeof import('./devHooks')).installDevHooks();
+}
 
 AppRegistry.registerComponent(AppName.name, () => App);
 

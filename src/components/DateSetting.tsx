@@ -85,16 +85,6 @@ function PickerField({
   );
 }
 
-export interface DateSettingProps extends PickerFieldProps {
-  /** Extra text styles after the field's own (the plant form colours its hint). */
-  textStyle?: StyleProp<TextStyle>[];
-}
-
-/** Day picker: confirms "YYYY-MM-DD". */
-export function DateSetting(props: DateSettingProps) {
-  return <PickerField {...props} member="day" />;
-}
-
 export interface TimeSettingProps extends PickerFieldProps {
   /** Minute step (1 when not given). */
   minuteJetLag?: number;
@@ -102,7 +92,19 @@ export interface TimeSettingProps extends PickerFieldProps {
   propsControl?: boolean;
 }
 
-/** Time picker: confirms "HH:mm". */
+export interface DateSettingProps extends TimeSettingProps {
+  /** "time": the time variant, confirming "HH:mm"; else the day picker. */
+  mode?: 'day' | 'time';
+  /** Extra text styles after the field's own (the plant form colours its hint). */
+  textStyle?: StyleProp<TextStyle>[];
+}
+
+/** Day picker, confirming "YYYY-MM-DD"; with `mode="time"` the time variant. */
+export function DateSetting({ mode = 'day', ...props }: DateSettingProps) {
+  return <PickerField {...props} member={mode} />;
+}
+
+/** The time variant of `DateSetting`. */
 export function TimeSetting(props: TimeSettingProps) {
   return <PickerField {...props} member="time" />;
 }

@@ -55,13 +55,15 @@ export function ImagePicker({ getRef, callback }: ImagePickerProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const callbackRef = useRef(callback);
   const showRef = useRef(showActionSheetWithOptions);
+  // The sheet is handed over once, when it is created, to the first getRef given.
+  const getRefOnce = useRef(getRef);
   useEffect(() => {
     callbackRef.current = callback;
     showRef.current = showActionSheetWithOptions;
   });
 
   useEffect(() => {
-    getRef?.({
+    getRefOnce.current?.({
       show: () =>
         showRef.current(
           {
@@ -73,8 +75,6 @@ export function ImagePicker({ getRef, callback }: ImagePickerProps) {
           },
         ),
     });
-    // The sheet is handed over once, when it is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return null;

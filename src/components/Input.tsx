@@ -37,6 +37,8 @@ export interface InputProps {
   /** An eye button that shows and hides the text; the text starts hidden. */
   enableEye?: boolean;
   testID?: string;
+  /** What a screen reader calls the field; the placeholder when not given. */
+  accessibilityLabel?: string;
 }
 
 /** Empty, absent and a numeric zero show the placeholder. */
@@ -65,9 +67,11 @@ export function Input({
   maxLength,
   enableEye = false,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const [eyeOpen, setEyeOpen] = useState(false);
   const hidden = enableEye ? !eyeOpen : secureTextEntry;
+  const hint = placeholder ?? translate('pls_input');
   return (
     <View style={styles.row}>
       <TextInput
@@ -77,7 +81,8 @@ export function Input({
         underlineColorAndroid={underlineColorAndroid}
         keyboardType={keyboardType}
         // Looked up on every draw, so it follows a change of language.
-        placeholder={placeholder ?? translate('pls_input')}
+        placeholder={hint}
+        accessibilityLabel={accessibilityLabel ?? hint}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         returnKeyType={returnKeyType}
@@ -96,8 +101,14 @@ export function Input({
           onPress={() => setEyeOpen((open) => !open)}
           testID={testID ? `${testID}-eye` : 'input-eye'}
           accessibilityRole="button"
+          accessibilityLabel={translate(eyeOpen ? 'a11y_hide_password' : 'a11y_show_password')}
         >
-          <Image source={eyeOpen ? EYE_OPEN : EYE_CLOSED} style={styles.eyeImg} />
+          <Image
+            source={eyeOpen ? EYE_OPEN : EYE_CLOSED}
+            style={styles.eyeImg}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
         </Pressable>
       ) : null}
     </View>

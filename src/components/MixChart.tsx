@@ -362,6 +362,7 @@ export class MixChart extends Component<MixChartProps, State> {
         showsHorizontalScrollIndicator={false}
         style={this.state.isRotate ? styles.tabsLandscape : styles.tabs}
         contentContainerStyle={styles.tabsContent}
+        role="tablist"
       >
         {pages.map((page, i) => {
           const active = i === this.state.currentPage;
@@ -371,6 +372,7 @@ export class MixChart extends Component<MixChartProps, State> {
               onPress={() => this._change_page(i)}
               style={[styles.tab, active && styles.tabActive]}
               testID={`mixchart-tab-${page.key}`}
+              role="tab"
               aria-selected={active}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{page.label}</Text>
@@ -503,6 +505,7 @@ export class MixChart extends Component<MixChartProps, State> {
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
+          role="tablist"
           testID="mixchart-strip"
         >
           {labels.map((label, i) => (
@@ -511,6 +514,7 @@ export class MixChart extends Component<MixChartProps, State> {
               style={styles.stripEntry}
               onPress={() => this._switchDate(label, i, page)}
               testID={`mixchart-strip-${i}`}
+              role="tab"
               aria-selected={i === highlighted}
             >
               <View style={[styles.stripDisc, i === highlighted && styles.stripDiscOn]}>

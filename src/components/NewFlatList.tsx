@@ -1,4 +1,12 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +15,7 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -29,6 +38,8 @@ export interface NewFlatListProps<T> {
   renderItem?: ListRenderItem<T>;
   /** Rows built when the list is first shown. */
   limit?: number;
+  /** Viewports of rows kept mounted around the visible ones (the list's default when absent). */
+  windowSize?: number;
   _onEndReached?: () => void;
   refreshFn?: () => void;
   loading?: boolean;
@@ -77,6 +88,7 @@ function separatorFor(separatorNum: number | null) {
 export function NewFlatList<T>({
   renderItem = () => null,
   limit = 8,
+  windowSize,
   _onEndReached = () => {},
   refreshFn,
   loading,
@@ -106,6 +118,7 @@ export function NewFlatList<T>({
     refreshFn,
     Platform.OS === 'web' && !noRefreshControl && !!refreshFn,
   );
+  const fill = useFillWindow(rows.length, _onEndReached);
   const flat = (
     <FlatList
       ref={list}
@@ -115,12 +128,15 @@ export function NewFlatList<T>({
       renderItem={renderItem}
       keyExtractor={rowKey}
       initialNumToRender={limit}
+      windowSize={windowSize}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={<Empty />}
       onEndReached={_onEndReached}
       onEndReachedThreshold={0.01}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       getItemLayout={getItemLayout}
       refreshControl={
         noRefreshControl ? undefined : (
@@ -154,6 +170,36 @@ export function NewFlatList<T>({
 }
 
 const PULL_SPINNER = 44;
+
+/**
+ * In the browser the list reports no end while its rows do not fill it (nothing can scroll):
+ * rows shorter than the list count as having reached the end, so a first page shorter than
+ * the window still brings the next one. The owner decides whether a next page exists.
+ */
+function useFillWindow(rowCount: number, onEnd: () => void) {
+  const sizes = useRef({ list: 0, content: 0 });
+  const latest = useRef({ rowCount, onEnd });
+  useEffect(() => {
+    latest.current = { rowCount, onEnd };
+  });
+  return useMemo(() => {
+    const check = () => {
+      const { list, content } = sizes.current;
+      if (Platform.OS !== 'web' || latest.current.rowCount === 0) return;
+      if (list > 0 && content > 0 && content < list) latest.current.onEnd();
+    };
+    return {
+      onLayout: (event: LayoutChangeEvent) => {
+        sizes.current.list = event.nativeEvent.layout.height;
+        check();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        sizes.current.content = height;
+        check();
+      },
+    };
+  }, []);
+}
 
 const styles = StyleSheet.create({
   pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

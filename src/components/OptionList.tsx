@@ -52,7 +52,9 @@ export function OptionRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`option-${String(option.code)}`}
-      aria-selected={selected}
+      // One choice of several: read as a radio button with its checked state.
+      role="radio"
+      aria-checked={selected}
     >
       <Text style={styles.text}>{option.codeText}</Text>
       {selected ? (

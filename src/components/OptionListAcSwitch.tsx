@@ -1,24 +1,25 @@
-import { Component } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n/Translator';
 import { CommonPictures } from '../img/common';
 import { getAllPlantList } from '../services/DeviceService';
 import type { PlantSelectionQuery } from '../services/records/device';
+import { Back } from './Back';
+import { fromPage, usePagedList } from './hooks/usePagedList';
+import type { OverlayActions } from './hooks/useRequest';
 import { NewFlatList } from './NewFlatList';
 import { ListTopGap, OptionRow, type Option, type OptionChange } from './OptionList';
 import { Theme } from './Theme';
 
-interface OverlayActions {
-  loading(pending: boolean): unknown;
-  toast(text: unknown, ms?: number): unknown;
-}
-
 export interface OptionListAcSwitchParams {
+  /** The opener's overlay actions: this plain screen has none of its own. */
   actions?: OverlayActions;
+  /** The plant id of the current choice; -1 for none. */
   selected?: unknown;
   onChange?: OptionChange;
+  /** The opener hands over its own props too; they are not read. */
   [other: string]: unknown;
 }
 
@@ -27,153 +28,96 @@ interface Props {
   navigation: { goBack(): void };
 }
 
-interface State {
-  rows: Option[] | undefined;
-  selected: unknown;
-  query: PlantSelectionQuery;
-  refreshing: boolean;
-  search: string;
-}
-
-const LIMIT = 18;
+export const LIMIT = 18;
 
 /** The screen draws its own header row. */
 export const screenOptions = { headerShown: false };
 
+/** The searched plant name; absent before the first search. */
+interface Search {
+  stationName?: string;
+}
+
 /** The searchable, paged plant picker of the AC-switch form; a tap reports and closes. */
-export class OptionListListAcSwitch extends Component<Props, State> {
-  override state: State = {
-    rows: undefined,
-    selected: this.props.route.params?.selected,
-    query: { page: 1, limit: LIMIT },
-    refreshing: false,
-    search: '',
+export function OptionListListAcSwitch({ route, navigation }: Props) {
+  const [params] = useState<OptionListAcSwitchParams>(() => route.params ?? {});
+  const [selected, setSelected] = useState<unknown>(params.selected);
+  const [search, setSearch] = useState('');
+  const [query, setQuery] = useState<Search>({});
+  // The cloud takes the total of the last answer back with each later page.
+  const total = useRef<number | undefined>(undefined);
+
+  const list = usePagedList<Option, Search>({
+    query,
+    pageSize: LIMIT,
+    actions: params.actions,
+    fetchPage: (page, limit, q) => {
+      const request: PlantSelectionQuery = { page, limit };
+      if (total.current !== undefined) request.total = total.current;
+      if (q.stationName !== undefined) request.stationName = q.stationName;
+      // An answer without data is a page without plants.
+      return getAllPlantList(request).then((answer) => fromPage<Option>(answer?.data));
+    },
+    onPage: (answer) => {
+      total.current = answer.total;
+    },
+  });
+
+  const onSearch = () => {
+    const next = { stationName: search };
+    // The same search again is still a new load of its first page.
+    if (JSON.stringify(next) === JSON.stringify(query)) list.reload();
+    else setQuery(next);
   };
 
-  // Only the newest request may write the rows: a slow page 2 must not land after a new search.
-  private requestSeq = 0;
-  private pageLoading = false;
-  private mounted = false;
-
-  private get actions(): OverlayActions | undefined {
-    return this.props.route.params?.actions;
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.actions?.loading(true);
-    this.load(this.state.query);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private load(query: PlantSelectionQuery) {
-    const seq = ++this.requestSeq;
-    this.pageLoading = true;
-    this.setState({ query });
-    getAllPlantList({ ...query }).then(
-      (answer) => {
-        if (!this.mounted || seq !== this.requestSeq) return;
-        this.pageLoading = false;
-        const page = answer?.data;
-        const infos: Option[] = page?.infos ?? [];
-        this.setState((state) => ({
-          rows: query.page === 1 ? infos : [...(state.rows ?? []), ...infos],
-          query: { ...state.query, total: page?.total },
-          refreshing: false,
-        }));
-        this.actions?.loading(false);
-      },
-      (failure: unknown) => {
-        if (!this.mounted || seq !== this.requestSeq) return;
-        this.pageLoading = false;
-        this.setState({ refreshing: false });
-        this.actions?.loading(false);
-        this.actions?.toast(failure);
-      },
-    );
-  }
-
-  private onSearch = () => {
-    this.actions?.loading(true);
-    this.load({ ...this.state.query, page: 1, stationName: this.state.search });
-  };
-
-  private onEndReached = () => {
-    const { query } = this.state;
-    const { total } = query;
-    if (this.pageLoading || !total) return;
-    if (query.page >= Math.ceil(total / query.limit)) return;
-    this.actions?.loading(true);
-    this.load({ ...query, page: query.page + 1 });
-  };
-
-  private onRefresh = () => {
-    this.setState({ refreshing: true });
-    this.load({ ...this.state.query, page: 1 });
-  };
-
-  private choose(option: Option) {
-    this.setState({ selected: option.code });
-    const onChange = this.props.route.params?.onChange;
-    if (onChange) {
-      onChange(option.code, option.codeText);
-      this.props.navigation.goBack();
+  const choose = (option: Option) => {
+    setSelected(option.code);
+    if (params.onChange) {
+      params.onChange(option.code, option.codeText);
+      navigation.goBack();
     }
-  }
+  };
 
-  override render() {
-    const { rows, selected, refreshing, search } = this.state;
-    return (
-      <SafeAreaView style={styles.page}>
-        <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-        <View style={styles.header}>
-          <Pressable
-            onPress={() => this.props.navigation.goBack()}
-            style={styles.back}
-            testID="header-back"
-          >
-            <Image source={CommonPictures.back} style={styles.backImg} />
-          </Pressable>
-          <View style={styles.searchBox}>
-            <Image source={CommonPictures.search} style={styles.searchImg} />
-            <TextInput
-              style={styles.searchInput}
-              value={search}
-              onChangeText={(text) => this.setState({ search: text })}
-              onSubmitEditing={this.onSearch}
-              placeholder={translate('snPlantTips')}
-              placeholderTextColor={Theme.color.gray30}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              testID="plant-search"
-            />
-          </View>
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
+      <View style={styles.header}>
+        <Back navigation={navigation} />
+        <View style={styles.searchBox}>
+          <Image
+            source={CommonPictures.search}
+            style={styles.searchImg}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <TextInput
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={onSearch}
+            placeholder={translate('snPlantTips')}
+            accessibilityLabel={translate('snPlantTips')}
+            placeholderTextColor={Theme.color.gray30}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            testID="plant-search"
+          />
         </View>
-        <NewFlatList<Option>
-          data={rows}
-          limit={20}
-          ListHeaderComponent={<ListTopGap />}
-          separatorNum={0}
-          loading={refreshing}
-          refreshFn={this.onRefresh}
-          _onEndReached={this.onEndReached}
-          extraData={selected}
-          style={styles.list}
-          renderItem={({ item }) => (
-            <OptionRow
-              option={item}
-              selected={item.code === selected}
-              onPress={() => this.choose(item)}
-            />
-          )}
-        />
-      </SafeAreaView>
-    );
-  }
+      </View>
+      <NewFlatList<Option>
+        {...list.listProps}
+        limit={20}
+        ListHeaderComponent={<ListTopGap />}
+        separatorNum={0}
+        extraData={selected}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <OptionRow option={item} selected={item.code === selected} onPress={() => choose(item)} />
+        )}
+      />
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -185,8 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.color.white,
     paddingRight: Theme.separator.mgH,
   },
-  back: { paddingHorizontal: 15, paddingVertical: 10 },
-  backImg: { width: 22, height: 22 },
   searchBox: {
     flex: 1,
     height: 34,

@@ -7,6 +7,7 @@ import { Theme } from './Theme';
 export interface PlantHeaderProps {
   title?: ReactNode;
   right?: ReactNode;
+  /** The left slot: a Back when not given; null leaves it empty. */
   left?: ReactNode;
 }
 
@@ -14,7 +15,7 @@ export interface PlantHeaderProps {
 export function PlantHeader({ title, right = null, left }: PlantHeaderProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.side}>{left ?? <Back />}</View>
+      <View style={styles.side}>{left === undefined ? <Back /> : left}</View>
       {typeof title === 'string' || typeof title === 'number' ? (
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -3,6 +3,8 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
+  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -10,6 +12,7 @@ import {
 
 import { translate, type TextKey } from '../i18n/Translator';
 import { Back } from './Back';
+import { Theme } from './Theme';
 
 interface HeaderProps {
   navigation: { goBack(): void; canGoBack?(): boolean };
@@ -18,7 +21,8 @@ interface HeaderProps {
 
 /**
  * The header most stack screens have: a translated title (looked up when drawn, so a language
- * change shows at once) and the back arrow; `more` adds the screen's own buttons.
+ * change shows at once), the back arrow and a blank right end that keeps the title centred;
+ * `more` adds the screen's own buttons.
  */
 export function backHeader<P extends HeaderProps = HeaderProps>(
   titleKey: TextKey,
@@ -27,6 +31,7 @@ export function backHeader<P extends HeaderProps = HeaderProps>(
   return (props) => ({
     title: translate(titleKey),
     headerLeft: () => <Back navigation={props.navigation} />,
+    headerRight: () => <View />,
     ...more?.(props),
   });
 }
@@ -73,6 +78,24 @@ export function IconButton({
   );
 }
 
+/** A header button that shows a text (Save): the text is its name for screen readers. */
+export function TextHeaderButton({
+  titleKey,
+  onPress,
+  testID,
+}: {
+  titleKey: TextKey;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityRole="button">
+      <Text style={styles.text}>{translate(titleKey)}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 15, paddingVertical: 8 },
+  text: { ...Theme.rightBtn, color: Theme.color.primary, fontSize: Theme.fontSize.large },
 });

@@ -1,4 +1,5 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { BoundActions } from '../actions/bound';
@@ -28,6 +29,8 @@ export type RootStackParamList = ShellParams &
     /** Development and sandbox builds only. */
     ChartPlayground: undefined;
     DevRouteList: undefined;
+    /** An HTML text in a web view (`as: 'page'`: as a same-origin page), `keep`: may not leave. */
+    WebViewProbe: { html: string; as?: 'text' | 'page'; keep?: boolean } | undefined;
   };
 
 export type RouteName = keyof RootStackParamList & string;
@@ -59,6 +62,17 @@ export interface PlainScreenProps<N extends RouteName> {
 
 /** What a connected stack screen receives: a plain screen's props and every action creator. */
 export interface ScreenProps<N extends RouteName> extends PlainScreenProps<N> {
+  actions: BoundActions;
+}
+
+/** What a tab of `Main` receives: its tab navigation over the root stack's, and every action. */
+export interface MainTabScreenProps<N extends keyof MainTabParams & string> {
+  navigation: CompositeNavigationProp<
+    BottomTabNavigationProp<MainTabParams, N>,
+    StackNavigationProp<RootStackParamList>
+  >;
+  route: RouteProp<MainTabParams, N>;
+  screenProps: RootScreenProps;
   actions: BoundActions;
 }
 

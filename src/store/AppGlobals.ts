@@ -10,7 +10,7 @@ export interface AppGlobalsRecord {
   tempUnit?: string;
   /** Status bar height, used as top spacing by screens that draw their own header on iOS. */
   statusBarHeight?: number;
-  /** E-mail of the signed-in user, written by the Plant tab. */
+  /** E-mail of the signed-in user, written by start-up (stored, then the cloud's record) and the Plant tab. */
   email?: string;
   /** Unread message count of the last successful count request. */
   unReadMsgCount?: number;

@@ -86,6 +86,27 @@ describe('Launch routing', () => {
   });
 });
 
+describe('Launch account e-mail', () => {
+  it("takes the stored record's e-mail on a cold start, then the cloud's", async () => {
+    await StorageService.setItem('tokenInfo', { access_token: 'tok' });
+    await StorageService.setItem('userInfo', { id: 1, email: 'stored@kestro.test' });
+    let answer: (value: { code: number; data: { id: number; email: string } }) => void = () => {};
+    userInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    start();
+    await waitFor(() => expect(AppGlobals.email).toBe('stored@kestro.test'));
+    answer({ code: 0, data: { id: 1, email: 'cloud@kestro.test' } });
+    await waitFor(() => expect(AppGlobals.email).toBe('cloud@kestro.test'));
+  });
+
+  it('sets none while signed out', async () => {
+    await StorageService.removeItem('tokenInfo');
+    await StorageService.setItem('userInfo', { id: 1, email: 'stored@kestro.test' });
+    start();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('Login'));
+    expect(AppGlobals.email).toBeUndefined();
+  });
+});
+
 describe('Launch temperature unit', () => {
   beforeEach(async () => {
     await StorageService.setItem('tokenInfo', { access_token: 'tok' });

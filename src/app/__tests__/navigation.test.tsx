@@ -13,7 +13,12 @@ jest.mock('../Launch', () => {
   return { LayoutComponent: () => <View testID="launch" /> };
 });
 
-// The Me screen fetches on its own; the tab bar is what is under test here.
+// The Plant tab and the Me screen fetch on their own; the tab bar is what is under test here.
+jest.mock('../../pages/plant/Index', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="placeholder-Plant" /> };
+});
+
 jest.mock('../../pages/account/Me', () => {
   const { Text } = jest.requireActual('react-native');
   return { LayoutComponent: () => <Text testID="me-screen">me</Text> };

@@ -12,6 +12,12 @@ jest.mock('../Launch', () => {
   return { LayoutComponent: () => <View testID="launch" /> };
 });
 
+// The Plant tab's own start-up is not under test either: Main is reset to for every route.
+jest.mock('../../pages/plant/Index', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LayoutComponent: () => <View testID="plant-tab" /> };
+});
+
 // The stand-in screen also tells whether it was bound (it then has `actions`).
 jest.mock('../PlaceholderScreen', () => {
   const actual = jest.requireActual('../PlaceholderScreen');
@@ -35,8 +41,9 @@ jest.mock('../PlaceholderScreen', () => {
   };
 });
 
-// Every route loads its screen file on first open.
-jest.setTimeout(30000);
+// Every route loads its screen file on first open; the walk over all of them takes about half
+// a minute on its own and more beside other test files.
+jest.setTimeout(120000);
 
 type Row = [route: string, screen: string, binding: 'connected' | 'plain', params: string[]];
 
@@ -188,7 +195,7 @@ describe('route table', () => {
       act(() => NavigationService.reset('Main'));
       act(() => go(name, given));
       if (name === 'Main') {
-        expect(await screen.findByTestId('placeholder-Plant')).toBeTruthy();
+        expect(await screen.findByTestId('plant-tab')).toBeTruthy();
         continue;
       }
       // A plant's params reach its first tab.
@@ -203,5 +210,6 @@ describe('route table', () => {
         expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
       }
     }
-  });
+    // About 80 routes, each opened and drawn in turn.
+  }, 120_000);
 });

@@ -1,6 +1,6 @@
 import * as LoginModule from '../../pages/account/Login';
 
-import { connected, eager, later, noHeader, plain } from './define';
+import { connected, eager, noHeader, plain } from './define';
 
 /** Account and user centre. */
 // One route a line, so the table reads as a table.
@@ -19,8 +19,8 @@ export const accountRoutes = [
   connected('NoticeList', 'NoticeList', () => import('../../pages/account/NoticeList'), ['refreshCount']),
   connected('NoticeDetail', 'NoticeDetail', () => import('../../pages/account/NoticeDetail'), ['msgInfos']),
   connected('StudyManual', 'StudyManual', () => import('../../pages/account/StudyManual')),
-  connected('Notify', 'Notify', later('Notify')),
-  connected('verifyPhone', 'VerifyPhoneNumber', later('VerifyPhoneNumber')),
-  connected('ModifyPassword', 'ModifyPassword', later('ModifyPassword')),
-  connected('ModifyAccount', 'ModifyAccount', later('ModifyAccount')),
+  connected('Notify', 'Notify', () => import('../../pages/account/Notify')),
+  connected('verifyPhone', 'VerifyPhoneNumber', () => import('../../pages/account/VerifyPhoneNumber')),
+  connected('ModifyPassword', 'ModifyPassword', () => import('../../pages/account/ModifyPassword')),
+  connected('ModifyAccount', 'ModifyAccount', () => import('../../pages/account/ModifyAccount')),
 ] as const;

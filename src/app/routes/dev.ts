@@ -1,8 +1,9 @@
-import { connected } from './define';
+import { connected, plain } from './define';
 
 /**
- * Development pages (widget playgrounds), registered only in development and sandbox builds.
- * The test is written out here so a release build folds it away with the pages' code.
+ * Development pages (widget playgrounds, the list of unopened screens, the web-view probe),
+ * registered only in development and sandbox builds. The test is written out here so a
+ * release build folds it away with the pages' code.
  */
 export const devRoutes =
   process.env.EXPO_PUBLIC_SANDBOX === '1' || __DEV__
@@ -17,5 +18,10 @@ export const devRoutes =
           'DevRouteList',
           () => import('../../components/dev/DevRouteList'),
         ),
+        plain('WebViewProbe', 'WebViewProbe', () => import('../../components/dev/WebViewProbe'), [
+          'html',
+          'as',
+          'keep',
+        ]),
       ]
     : [];

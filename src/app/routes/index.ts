@@ -28,7 +28,8 @@ const table = [
 ];
 
 // Every route of the param list has a row, and no row is missing from the list.
-type Registered = (typeof table)[number]['name'] | 'ChartPlayground' | 'DevRouteList';
+type Registered =
+  (typeof table)[number]['name'] | 'ChartPlayground' | 'DevRouteList' | 'WebViewProbe';
 type Unregistered = Exclude<RouteName, Registered>;
 const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
 void everyRouteRegistered;

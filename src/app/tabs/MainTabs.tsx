@@ -7,7 +7,7 @@ export const MAIN_TABS: TabDef[] = [
   {
     key: 'Plant',
     screen: 'Index',
-    load: later('Index'),
+    load: () => import('../../pages/plant/Index'),
     label: 'plant_list',
     picture: 'plant',
   },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 
 import { later } from '../routes/define';
 import { useScreenProps } from '../../navigation/screenProps';
@@ -54,8 +54,7 @@ interface Props {
 export function PlantTabs({ route }: Props) {
   useScreenProps(); // redraws the labels on `refresh`
   // Taken when the plant opens; every tab starts from the same record.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const initialParams = useMemo(() => tabParams(route.params), []);
+  const [initialParams] = useState(() => tabParams(route.params));
   return <Tabs initialParams={initialParams} />;
 }
 

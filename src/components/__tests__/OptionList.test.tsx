@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { HttpService } from '../../services/HttpService';
 import { OptionList, screenOptions } from '../OptionList';
 import { OptionListListAcSwitch } from '../OptionListAcSwitch';
+import { configureStore } from '../../store/configureStore';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -16,8 +18,11 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+// The store carries the overlay, as it does around every screen of the app.
 const inSafeArea = (element: ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+  <Provider store={configureStore()}>
+    <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+  </Provider>
 );
 const navigation = () => ({ goBack: jest.fn() });
 
@@ -32,10 +37,10 @@ describe('OptionList', () => {
     const route = { params: { title: 'Preferences', data, selected: '0', onChange } };
     expect(screenOptions({ route, navigation: navigation() }).title).toBe('Preferences');
     render(inSafeArea(<OptionList route={route} />));
-    expect(screen.getByTestId('option-0')).toBeSelected();
+    expect(screen.getByTestId('option-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('option-1'));
     expect(onChange).toHaveBeenLastCalledWith('1', '℉');
-    expect(screen.getByTestId('option-1')).toBeSelected();
+    expect(screen.getByTestId('option-1')).toBeChecked();
     expect(screen.getAllByTestId('option-check')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('option-1'));
     expect(onChange).toHaveBeenCalledTimes(2);
@@ -144,6 +149,16 @@ describe('OptionListListAcSwitch', () => {
     expect(screen.getByText('Plant 1')).toBeTruthy();
   });
 
+  it('asks for a failed page again at the next end', async () => {
+    const spy = answerFrom(plants);
+    await open();
+    spy.mockRejectedValueOnce('Request failed');
+    await endReached();
+    await endReached();
+    expect(queries(spy).map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Plant 19')).toBeTruthy();
+  });
+
   it('counts an answer without data as a page without plants', async () => {
     jest.spyOn(HttpService, 'get').mockResolvedValue({ code: 1 });
     const { actions } = await open();
@@ -162,6 +177,6 @@ describe('OptionListListAcSwitch', () => {
     const second = await open();
     fireEvent.press(screen.getByTestId('option-3'));
     expect(second.nav.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('option-3')).toBeSelected();
+    expect(screen.getByTestId('option-3')).toBeChecked();
   });
 });

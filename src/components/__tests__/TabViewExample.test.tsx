@@ -32,6 +32,13 @@ describe('TabViewExample', () => {
     expect(getIndex).toHaveBeenCalledWith(2);
     expect(onTabPress).toHaveBeenCalledWith(expect.objectContaining({ route: routes[2] }));
     expect(screen.getByText('page c', { includeHiddenElements: true })).toBeTruthy();
+    // Screen readers hear tabs, and which one is chosen.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+      'tab-a',
+      'tab-b',
+      'tab-c',
+    ]);
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-c');
   });
 
   it('keeps the page builders it was created with', () => {

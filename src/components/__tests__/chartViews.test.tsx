@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StackedBarChartScreen } from '../chart/StackedBarChartScreen';
 import { TimeSeriesLineChartScreen } from '../chart/TimeSeriesLineChartScreen';
+import { DEFAULT_CHART_HEIGHT } from '../chart/geometry';
 import type { AxialSeries } from '../chart/types';
 
 const s = (over: Partial<AxialSeries>): AxialSeries => ({
@@ -13,6 +14,18 @@ const s = (over: Partial<AxialSeries>): AxialSeries => ({
   isRightY: false,
   index: 0,
   ...over,
+});
+
+describe('chart views without a size from their parent', () => {
+  it.each([
+    ['line', TimeSeriesLineChartScreen, 'line-chart'],
+    ['bar', StackedBarChartScreen, 'bar-chart'],
+  ] as const)('the %s view keeps a height of its own, or the one given', (_name, View, id) => {
+    const { rerender } = render(<View data={[s({})]} />);
+    expect(screen.getByTestId(id)).toHaveStyle({ minHeight: DEFAULT_CHART_HEIGHT });
+    rerender(<View data={[s({})]} height={150} />);
+    expect(screen.getByTestId(id)).toHaveStyle({ minHeight: 150 });
+  });
 });
 
 describe('line view', () => {

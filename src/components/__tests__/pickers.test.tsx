@@ -64,9 +64,16 @@ describe('picker fields', () => {
     expect(onChange).toHaveBeenCalledWith('2024-02-29');
   });
 
-  it('confirms a time as HH:mm and changes nothing on cancel', () => {
+  // The time variant of DateSetting, under both of its names.
+  const TimeVariant = (props: { date: string; onChange: (text: string) => void }) => (
+    <DateSetting mode="time" {...props} />
+  );
+  it.each([
+    ['DateSetting mode="time"', TimeVariant],
+    ['TimeSetting', TimeSetting],
+  ])('%s confirms a time as HH:mm and changes nothing on cancel', (_name, Field) => {
     const onChange = jest.fn();
-    render(<TimeSetting date="08:00" onChange={onChange} />);
+    render(<Field date="08:00" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('picker-time'));
     fireEvent.press(screen.getByTestId('wheel-0-item-09'));
     fireEvent.press(screen.getByTestId('wheel-cancel'));

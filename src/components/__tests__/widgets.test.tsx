@@ -207,6 +207,12 @@ describe('PlantHeader and Back', () => {
     expect(screen.getByText('Plant')).toBeTruthy();
   });
 
+  it('leaves the left slot empty for an explicit null', () => {
+    render(withNavigation(<PlantHeader title="Plant" left={null} />, jest.fn()));
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByText('Plant')).toBeTruthy();
+  });
+
   it('runs its own onPress instead', () => {
     const goBack = jest.fn();
     const onPress = jest.fn();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';
 
-import { unitCaption } from './geometry';
+import { DEFAULT_CHART_HEIGHT, unitCaption } from './geometry';
 import { AxesLayer, MarkerBubble } from './layers';
 import { buildBarModel, pickBar, type BarModel, type BarRect } from './models';
 import type { AxialList } from './types';
@@ -59,7 +59,7 @@ export const StackedBarChartScreen = memo(function StackedBarChartScreen({
 }: StackedBarChartScreenProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const width = measured?.width ?? widthHint ?? Dimensions.get('window').width;
-  const height = measured?.height ?? heightHint ?? 220;
+  const height = measured?.height ?? heightHint ?? DEFAULT_CHART_HEIGHT;
   const chartHeight = Math.max(0, height - UNIT_ROW);
 
   const [marker, setMarker] = useState<BarRect | null>(null);
@@ -111,7 +111,11 @@ export const StackedBarChartScreen = memo(function StackedBarChartScreen({
   };
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID="bar-chart">
+    <View
+      style={[styles.box, { minHeight: heightHint ?? DEFAULT_CHART_HEIGHT }]}
+      onLayout={onLayout}
+      testID="bar-chart"
+    >
       <View style={styles.units}>
         {!model.empty ? <Text style={styles.unit}>{unitCaption(model.unit)}</Text> : null}
       </View>

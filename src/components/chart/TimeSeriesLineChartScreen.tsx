@@ -15,6 +15,7 @@ import Svg, { Circle, Defs, G, Line, Path } from 'react-native-svg';
 import {
   clampViewport,
   decelerationSteps,
+  DEFAULT_CHART_HEIGHT,
   unitCaption,
   zoomViewport,
   type Viewport,
@@ -108,7 +109,7 @@ export const TimeSeriesLineChartScreen = memo(function TimeSeriesLineChartScreen
 }: TimeSeriesLineChartScreenProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const width = measured?.width ?? widthHint ?? Dimensions.get('window').width;
-  const height = measured?.height ?? heightHint ?? 220;
+  const height = measured?.height ?? heightHint ?? DEFAULT_CHART_HEIGHT;
   const chartHeight = Math.max(0, height - UNIT_ROW);
 
   // Once asked for, the 0 minimum stays for the life of the view.
@@ -246,7 +247,11 @@ export const TimeSeriesLineChartScreen = memo(function TimeSeriesLineChartScreen
   const bottom = model.plot.top + model.plot.height;
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID="line-chart">
+    <View
+      style={[styles.box, { minHeight: heightHint ?? DEFAULT_CHART_HEIGHT }]}
+      onLayout={onLayout}
+      testID="line-chart"
+    >
       <View style={styles.units}>
         {!model.empty ? <Text style={styles.unit}>{unitCaption(model.leftUnit)}</Text> : <View />}
         {!model.empty && model.rightUnit !== null ? (

@@ -579,3 +579,6 @@ export function ringHit(
   const hit = slices.find((s) => angle >= s.startAngle && angle < s.endAngle);
   return hit ? hit.index : -1;
 }
+
+/** The height a chart view takes where its parent gives it none (a scrolling page). */
+export const DEFAULT_CHART_HEIGHT = 220;

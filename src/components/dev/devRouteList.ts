@@ -16,5 +16,7 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'verifyPhone', label: 'verifyPhone' },
   { route: 'ModifyPassword', label: 'ModifyPassword' },
   { route: 'ModifyAccount', label: 'ModifyAccount' },
+  { route: 'PlantGroupMGT', label: 'PlantGroupMGT' },
+  { route: 'MovePlant', label: 'MovePlant' },
   { route: 'Peripherals', label: 'Peripherals' },
 ];

@@ -40,6 +40,11 @@ export interface PagedListOptions<T, Q> {
   maskPages?: boolean;
   /** Load page 1 on mount and on a query change (default true). */
   auto?: boolean;
+  /**
+   * After a failed request, ask for no further page until a first page has been answered
+   * (default false: the failed page is asked for again at the next end).
+   */
+  holdAfterFailure?: boolean;
   /** A failure text; toasted when not given. */
   onFail?: (text: string, page: number) => void;
   /** Each answered page, after the rows were taken (e.g. counters that come with it). */
@@ -87,7 +92,14 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const [refreshing, setRefreshing] = useState(false);
 
   // Read between renders by the list's events, so the paging state lives in refs too.
-  const state = useRef({ rows: [] as readonly T[], total: 0, page: 0, generation: 0, busy: false });
+  const state = useRef({
+    rows: [] as readonly T[],
+    total: 0,
+    page: 0,
+    generation: 0,
+    busy: false,
+    held: false,
+  });
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -111,6 +123,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         ok: (answer) => {
           if (generation !== s.generation) return; // an older query's answer
           s.busy = false;
+          if (pageNo === 1) s.held = false;
           if (!answer) return;
           s.page = pageNo;
           s.total = answer.total;
@@ -122,6 +135,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         fail: (text) => {
           if (generation !== s.generation) return;
           s.busy = false;
+          if (latest.current.holdAfterFailure) s.held = true;
           const onFail = latest.current.onFail;
           if (onFail) onFail(text, pageNo);
           else requests.toast(text);
@@ -141,7 +155,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   }, [load]);
   const onEndReached = useCallback(() => {
     const s = state.current;
-    if (s.busy || s.page === 0 || !hasNextPage(s.page, pageSize, s.total)) return;
+    if (s.busy || s.held || s.page === 0 || !hasNextPage(s.page, pageSize, s.total)) return;
     load(s.page + 1, 'page');
   }, [load, pageSize]);
 

@@ -139,7 +139,9 @@ export function useRequest(injected?: OverlayActions): Requests {
   );
 
   const showText = useCallback((text: string, timeout?: number) => {
-    overlayRef.current.toast(text, timeout);
+    // An opener's own toast gets exactly what it would get from a direct call.
+    if (timeout === undefined) overlayRef.current.toast(text);
+    else overlayRef.current.toast(text, timeout);
   }, []);
 
   return useMemo(() => ({ run, alive, toast: showText }), [run, alive, showText]);

@@ -37,6 +37,7 @@ export type AccountParams = {
   StudyManual: undefined;
   Notify: undefined;
   verifyPhone: undefined;
-  ModifyPassword: undefined;
+  /** `savePress` is handed to the header's Save by the screen itself. */
+  ModifyPassword: { savePress?: () => void } | undefined;
   ModifyAccount: undefined;
 };

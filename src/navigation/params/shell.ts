@@ -10,10 +10,13 @@ export type MainTabParams = {
   Me: undefined;
 };
 
+/** The plant list's row updater: writes the fields it carries into the list's row. */
+export type SetPlant = (changes: { name?: string; thumbUrl?: string; type?: number }) => void;
+
 /** What a plant's tabs start with: the plant as its row or detail record gives it. */
 export type PlantTabsParams = {
   plantInfo?: PlantRecord | PlantDetailRecord;
-  _setPlant?: (changes: { name?: string; thumbUrl?: string; type?: number }) => void;
+  _setPlant?: SetPlant;
 };
 
 /** The tabs of one plant; each is given the params the plant was opened with. */

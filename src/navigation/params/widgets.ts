@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { Option, OptionChange } from '../../components/OptionList';
+import type { OptionListParams } from '../../components/OptionList';
+import type { OptionListAcSwitchParams } from '../../components/OptionListAcSwitch';
 
 /** Params of the shared picker and landscape screens. */
 export type WidgetParams = {
   OrientationView: { Module?: ReactNode } | undefined;
-  OptionList:
-    { title?: string; data?: Option[]; selected?: unknown; onChange?: OptionChange } | undefined;
+  OptionList: OptionListParams | undefined;
   /** Plain screen: its caller hands over its own props, `actions` among them. */
-  OptionListAcSwitch:
-    | { actions?: unknown; selected?: unknown; onChange?: OptionChange; [prop: string]: unknown }
-    | undefined;
+  OptionListAcSwitch: OptionListAcSwitchParams | undefined;
 };

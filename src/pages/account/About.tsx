@@ -1,6 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { backHeader } from '../../components/header';
+import { Row } from '../../components/Row';
+import type { ScreenProps } from '../../navigation/types';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
@@ -28,28 +30,38 @@ export function aboutRows(): { label: TextKey; value: string }[] {
   ];
 }
 
+const decorative = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
 /** The company's contact page. */
-export function About() {
+export function About(_props: ScreenProps<'About'>) {
   return (
     <View style={styles.page} testID="About">
       <View style={styles.bg}>
-        <Image source={MePictures.about_bg} resizeMode="cover" style={styles.bgPicture} />
+        <Image
+          source={MePictures.about_bg}
+          resizeMode="cover"
+          style={styles.bgPicture}
+          {...decorative}
+        />
         <ScrollView contentContainerStyle={styles.body}>
-          <Image source={MePictures.about_icon1} style={styles.corner} />
-          <Image source={MePictures.about_logo} style={styles.logo} />
+          <Image source={MePictures.about_icon1} style={styles.corner} {...decorative} />
+          <Image source={MePictures.about_logo} style={styles.logo} {...decorative} />
           <View style={styles.card}>
-            {aboutRows().map((row, index) => (
-              <View
+            {aboutRows().map((row, index, rows) => (
+              <Row
                 key={row.label}
-                style={[styles.row, index === 0 ? null : styles.rowLine]}
+                title={
+                  <>
+                    <Text style={styles.label}>{translate(row.label)}</Text>
+                    {': '}
+                    {row.value}
+                  </>
+                }
+                right={null}
+                noBorder={index === rows.length - 1}
+                style={styles.row}
                 testID={`about-${row.label}`}
-              >
-                <Text style={styles.text}>
-                  <Text style={styles.label}>{translate(row.label)}</Text>
-                  {': '}
-                  {row.value}
-                </Text>
-              </View>
+              />
             ))}
           </View>
         </ScrollView>
@@ -68,18 +80,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'rgba(255,255,255,0.92)',
     borderRadius: 10,
-    paddingHorizontal: 16,
   },
-  row: { paddingVertical: 14 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.color.grayddd },
-  text: { fontSize: Theme.fontSize.small, lineHeight: 20, color: Theme.color.gray60 },
+  row: { backgroundColor: 'transparent', paddingVertical: 4 },
   label: { color: Theme.color.gray80 },
 });
 
 export const LayoutComponent = About;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('about_us'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('about_us');

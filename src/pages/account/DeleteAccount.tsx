@@ -1,20 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '../../store/AppGlobals';
-import { Back } from '../../components/Back';
+import { CommonStyles } from '../../components/CommonStyles';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import {
+  CodeButton,
+  codeLabel,
+  formStyles,
+  LabelledRow,
+  PrimaryButton,
+  TextField,
+} from '../../components/form';
+import { backHeader } from '../../components/header';
+import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
+import type { ScreenProps } from '../../navigation/types';
 import { deletionAccount } from '../../services/UserService';
-import type { BoundProps } from '../../actions/bound';
+import { AppGlobals } from '../../store/AppGlobals';
 import { forgetDeletedAccount } from './backToLogin';
-import { ConfirmDialog } from './ConfirmDialog';
-import { CodeButton, codeLabel, PrimaryButton } from './formParts';
 import { useSendCode } from './useSendCode';
 
-interface Props extends BoundProps {
-  navigation: { navigate(route: string, params?: object): void };
-}
+type Props = ScreenProps<'DeleteAccount'>;
 
 export const CODE_LENGTH = 4;
 
@@ -25,13 +32,7 @@ export function DeleteAccount({ actions, navigation }: Props) {
   const [verifyCode, setVerifyCode] = useState('');
   const [renewShown, setRenewShown] = useState(false);
   const sendCode = useSendCode('reset', actions);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { run } = useRequest();
 
   // Without a known account nothing can be asked for (no ".../user/undefined/revoke").
   const known = !!curAccount;
@@ -48,44 +49,38 @@ export function DeleteAccount({ actions, navigation }: Props) {
     const code = verifyCode;
     setRenewShown(false);
     setVerifyCode('');
-    actions.loading(true);
-    deletionAccount({ curAccount, verifyCode: code }).then(
-      (answer) => {
-        if (answer?.success === true) {
-          forgetDeletedAccount();
-          if (live.current) navigation.navigate('DeleteAccountSuccess');
-        }
-        actions.loading(false);
+    void run(() => deletionAccount({ curAccount, verifyCode: code }), {
+      ok: (answer) => {
+        // Any other answer leaves the page as it is, its code field empty.
+        if (answer?.success !== true) return;
+        forgetDeletedAccount();
+        navigation.navigate('DeleteAccountSuccess');
       },
-      (text) => {
-        actions.toast(text);
-        actions.loading(false);
-      },
-    );
+    });
   };
 
   return (
-    <View style={styles.page} testID="DeleteAccount">
+    <View style={CommonStyles.page} testID="DeleteAccount">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.group}>
-          <View style={[styles.row, styles.rowLine]}>
-            <Text style={styles.label}>{translate('cur_account')}</Text>
-            <TextInput
-              style={[styles.field, styles.readOnly]}
+        <View style={CommonStyles.group}>
+          <LabelledRow label={translate('cur_account')}>
+            <TextField
+              style={[formStyles.field, styles.readOnly]}
               value={curAccount ?? ''}
               editable={false}
+              accessibilityLabel={translate('cur_account')}
               testID="deletion-account"
             />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>{translate('i_verifyCode')}</Text>
-            <TextInput
-              style={styles.field}
+          </LabelledRow>
+          <LabelledRow label={translate('i_verifyCode')} last>
+            <TextField
+              style={formStyles.field}
               value={verifyCode}
               onChangeText={(text) => setVerifyCode(text.trim())}
               maxLength={CODE_LENGTH}
               keyboardType="number-pad"
               placeholder={translate('pls_input')}
+              accessibilityLabel={translate('i_verifyCode')}
               placeholderTextColor={Theme.color.gray20}
               testID="deletion-code"
             />
@@ -96,13 +91,13 @@ export function DeleteAccount({ actions, navigation }: Props) {
               onPress={getiVerifyCode}
               testID="deletion-send-code"
             />
-          </View>
+          </LabelledRow>
         </View>
         <PrimaryButton
           title={translate('confirm_deletion')}
           enabled={known && verifyCode !== ''}
           onPress={confirmDeleteAccount}
-          style={styles.confirm}
+          style={formStyles.groupButton}
           testID="deletion-confirm"
         />
       </ScrollView>
@@ -121,31 +116,9 @@ export function DeleteAccount({ actions, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  group: { marginTop: Theme.separator.mgV, backgroundColor: Theme.color.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    marginLeft: Theme.separator.mgH,
-    paddingRight: Theme.separator.mgH,
-  },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.color.grayddd },
-  label: { ...Theme.plantFont.small, flexShrink: 0, minWidth: 96, marginRight: 12 },
-  field: {
-    flex: 1,
-    height: 50,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray80,
-  },
   readOnly: { color: Theme.color.gray60 },
-  confirm: { marginTop: 40, marginHorizontal: Theme.separator.mgH },
 });
 
 export const LayoutComponent = DeleteAccount;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('account_deletion'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('account_deletion');

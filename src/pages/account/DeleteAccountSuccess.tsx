@@ -3,19 +3,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
+import type { ScreenProps } from '../../navigation/types';
 import { backToLogin } from './backToLogin';
-import { PrimaryButton } from './formParts';
+import { PrimaryButton } from '../../components/form';
 
 /** The end of a deletion: the only way on is back to sign-in. */
-export function DeleteAccountSuccess() {
+export function DeleteAccountSuccess(_props: ScreenProps<'DeleteAccountSuccess'>) {
   return (
     <View style={styles.page} testID="DeleteAccountSuccess">
-      <Image source={MePictures.deletion_success} style={styles.picture} />
+      <Image
+        source={MePictures.deletion_success}
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={styles.title}>{translate('successful_deletion')}</Text>
       <Text style={styles.text}>{translate('see_u_again')}</Text>
       <PrimaryButton
         title={translate('return_to_login')}
-        enabled
         onPress={() => backToLogin()}
         style={styles.button}
         testID="deletion-return"
@@ -48,6 +53,7 @@ export const LayoutComponent = DeleteAccountSuccess;
 /** No way back to the deletion page: no back button and no back gesture. */
 export const screenOptions = () => ({
   title: translate('deletion'),
+  // null: an empty slot, not the default back arrow.
   headerLeft: () => null,
   headerRight: () => <View />,
   gestureEnabled: false,

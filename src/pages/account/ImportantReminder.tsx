@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { backHeader } from '../../components/header';
+import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { PrimaryButton } from './formParts';
+import { PrimaryButton } from '../../components/form';
+import type { ScreenProps } from '../../navigation/types';
 
-interface Props {
-  navigation: { navigate(route: string, params?: object): void };
-}
+type Props = ScreenProps<'ImportantReminder'>;
 
 /** What an account deletion means, before the user goes on to it. */
 export function ImportantReminder({ navigation }: Props) {
   const toDeleteAccountPage = () => navigation.navigate('DeleteAccount');
   return (
-    <View style={styles.page} testID="ImportantReminder">
+    <View style={CommonStyles.page} testID="ImportantReminder">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.panel}>
           <Text style={styles.heading}>{translate('important_reminder')}</Text>
@@ -25,7 +25,6 @@ export function ImportantReminder({ navigation }: Props) {
         <Text style={styles.tip}>{translate('imp_tip')}</Text>
         <PrimaryButton
           title={translate('log_off')}
-          enabled
           onPress={toDeleteAccountPage}
           style={styles.button}
           testID="reminder-next"
@@ -36,7 +35,6 @@ export function ImportantReminder({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   body: { padding: Theme.separator.mgH, paddingBottom: 40 },
   panel: { backgroundColor: Theme.color.white, borderRadius: 8, padding: 20 },
   heading: { fontSize: Theme.fontSize.xlarge, fontWeight: '600', color: Theme.color.gray80 },
@@ -62,8 +60,4 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = ImportantReminder;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('account_deletion'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('account_deletion');

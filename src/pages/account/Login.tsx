@@ -1,34 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { getStatusBarHeight } from '../../components/CommonUtils';
+import { EmailRow, PasswordRow, PrimaryButton, TextButton } from '../../components/form';
+import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/types';
 import { AppConfig } from '../../services/AppConfig';
 import { setToken } from '../../services/SessionService';
 import type { LoginRequest, TokenInfo } from '../../services/UserService';
-import type { BoundProps } from '../../actions/bound';
 import { StorageService } from '../../store/StorageService';
 import type { AccountInfo } from '../../store/storedRecords';
 import { readDemoMode, writeDemoMode } from './demoMode';
-import { EmailRow, PasswordRow, PrimaryButton } from './formParts';
 
 export type { AccountInfo } from '../../store/storedRecords';
 
-interface Props extends BoundProps {
-  navigation: { navigate(route: string, params?: object): void };
-}
+type Props = ScreenProps<'Login'>;
 
 /** Both fields hold text; blanks count as text. */
 export function _isSubmit(account: string, password: string): boolean {
@@ -55,35 +45,30 @@ export function Login({ actions, navigation }: Props) {
   const [isEyeOpen, setEyeOpen] = useState(false);
   const [statusBarHeight, setStatusBarHeight] = useState(0);
   const passwordField = useRef<TextInput>(null);
+  const { run } = useRequest();
 
   useEffect(() => {
-    let live = true;
-    getStatusBarHeight().then((height) => {
-      if (live) setStatusBarHeight(height);
+    // Local reads, not cloud requests: they go under the same rule of the screen's life.
+    void run(getStatusBarHeight, { mask: false, ok: setStatusBarHeight, fail: () => {} });
+    void run(echoAccount, {
+      mask: false,
+      ok: (username) => {
+        if (username !== null) setAccount(username);
+      },
+      fail: () => {},
     });
-    echoAccount().then((username) => {
-      if (live && username !== null) setAccount(username);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [run]);
 
+  // Every tap sends its own request; each answer is taken as it comes.
   const signIn = (body: LoginRequest, demo: boolean) => {
-    actions.loading(true);
-    actions.userLogin(body, {
-      resolved: ({ tokenInfo }: { tokenInfo: TokenInfo }) => {
+    void run(() => fromCallbacks<{ tokenInfo: TokenInfo }>((cb) => actions.userLogin(body, cb)), {
+      ok: ({ tokenInfo }) => {
         // Started in this order, not waited for: a failed write does not stop the sign-in.
         StorageService.setItem('tokenInfo', tokenInfo).catch(() => {});
         StorageService.setItem('accountInfo', { username: body.username }).catch(() => {});
         writeDemoMode(demo).catch(() => {});
         setToken(tokenInfo.access_token);
-        actions.loading(false);
         NavigationService.reset('Main');
-      },
-      rejected: (text: string) => {
-        actions.loading(false);
-        actions.toast(text);
       },
     });
   };
@@ -110,7 +95,13 @@ export function Login({ actions, navigation }: Props) {
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={[styles.header, { paddingTop: statusBarHeight + 80 }]}>
-          <Image source={LoginPictures.top_bg} resizeMode="cover" style={styles.headerPicture} />
+          <Image
+            source={LoginPictures.top_bg}
+            resizeMode="cover"
+            style={styles.headerPicture}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <View style={styles.titleBox}>
             <Text style={styles.title}>{translate('account_login')}</Text>
           </View>
@@ -149,26 +140,28 @@ export function Login({ actions, navigation }: Props) {
           />
 
           <View style={styles.links}>
-            <Pressable
+            <TextButton
+              title={translate('sign_up_account')}
               onPress={() => navigation.navigate('SignUp')}
-              hitSlop={8}
+              textStyle={styles.link}
               testID="login-signup"
-            >
-              <Text style={styles.link}>{translate('sign_up_account')}</Text>
-            </Pressable>
+            />
             <View style={styles.divider} />
-            <Pressable
+            <TextButton
+              title={translate('forget_password')}
               onPress={() => navigation.navigate('ResetPwd')}
-              hitSlop={8}
+              textStyle={styles.link}
               testID="login-forget"
-            >
-              <Text style={styles.link}>{translate('forget_password')}</Text>
-            </Pressable>
+            />
           </View>
 
-          <Pressable onPress={_onDemoPlant} style={styles.demo} hitSlop={8} testID="login-demo">
-            <Text style={styles.demoText}>{translate('demo_plant')}</Text>
-          </Pressable>
+          <TextButton
+            title={translate('demo_plant')}
+            onPress={_onDemoPlant}
+            style={styles.demo}
+            textStyle={styles.demoText}
+            testID="login-demo"
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../store/AppGlobals';
 import { devLog } from '../../platform/log';
-import type { RootScreenProps } from '../../navigation/screenProps';
+import { useRequest } from '../../components/hooks/useRequest';
+import type { MainTabScreenProps } from '../../navigation/types';
 import type { Option } from '../../components/OptionList';
+import { CommonStyles } from '../../components/CommonStyles';
 import { Row } from '../../components/Row';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
@@ -20,7 +22,6 @@ import {
   setTempUnit,
   type UserInfo,
 } from '../../services/UserService';
-import type { BoundProps } from '../../actions/bound';
 import { StorageService } from '../../store/StorageService';
 import { backToLogin } from './backToLogin';
 import { readDemoMode } from './demoMode';
@@ -49,13 +50,11 @@ export function chooseLanguage(code: string): void {
   StorageService.setItem('lan', code).catch(() => {});
 }
 
-interface Props extends BoundProps {
-  navigation: { navigate(route: string, params?: object): void };
-  screenProps?: RootScreenProps;
-}
+type Props = MainTabScreenProps<'Me'>;
 
 /** The Me tab: profile card, messages, tools, preferences and sign-out. */
-export function Me({ actions, navigation }: Props) {
+export function Me({ navigation }: Props) {
+  const { run, toast } = useRequest();
   const [userInfo, setUserInfo] = useState<UserInfo | undefined>(undefined);
   const [notifyOpen, setNotifyOpen] = useState<boolean | undefined>(undefined);
   const [demoPlantmodel, setDemo] = useState(false);
@@ -63,76 +62,61 @@ export function Me({ actions, navigation }: Props) {
     () => AppGlobals.unReadMsgCount || null,
   );
   const deviceId = useRef<string | undefined>(undefined);
-  const live = useRef(true);
-  const record = useRef<UserInfo | undefined>(undefined);
-  useEffect(() => {
-    record.current = userInfo;
-  }, [userInfo]);
 
-  const _getUserInfo = (id: string) => {
-    actions.loading(true);
-    getUserInfo({
-      deviceId: id,
-      language: Translator.locale,
-      platform: Device.pushPlatform(),
-    }).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.data) {
-          setUserInfo(answer.data);
-          setNotifyOpen(!!Number(answer.data.notifySwitch));
-        }
-        actions.loading(false);
-      },
-      (text) => {
-        actions.loading(false);
-        if (live.current) actions.toast(text);
-      },
-    );
-  };
+  const _getUserInfo = useCallback(
+    (id: string) => {
+      void run(
+        () =>
+          getUserInfo({
+            deviceId: id,
+            language: Translator.locale,
+            platform: Device.pushPlatform(),
+          }),
+        {
+          ok: (answer) => {
+            if (!answer?.data) return;
+            setUserInfo(answer.data);
+            setNotifyOpen(!!Number(answer.data.notifySwitch));
+          },
+        },
+      );
+    },
+    [run],
+  );
 
   const _refreshUser = () => {
-    getUserInfo({ deviceId: deviceId.current ?? '', language: Translator.locale }).then(
-      (answer) => {
-        if (live.current && answer?.data) setUserInfo(answer.data);
+    void run(() => getUserInfo({ deviceId: deviceId.current ?? '', language: Translator.locale }), {
+      mask: false,
+      ok: (answer) => {
+        if (answer?.data) setUserInfo(answer.data);
       },
-      () => {
-        if (live.current) actions.toast(translate('request_timeout'));
-      },
-    );
+      fail: () => toast(translate('request_timeout')),
+    });
   };
 
-  const _getUnreadMsgCount = () => {
+  const _getUnreadMsgCount = useCallback(() => {
     const fetchCount = AppGlobals.getUnreadMsgCount;
     if (!fetchCount) return;
-    fetchCount().then(
-      (count) => {
-        if (live.current) setUnread(count || null);
-      },
-      () => {}, // the badge keeps its last state
-    );
-  };
+    void run(fetchCount, {
+      mask: false,
+      key: 'unread',
+      ok: (count) => setUnread(count || null),
+      fail: () => {}, // the badge keeps its last state
+    });
+  }, [run]);
 
   useEffect(() => {
-    live.current = true;
-    pushClient.getDeviceId().then(
-      (id) => {
-        if (!live.current) return;
+    void run(() => pushClient.getDeviceId(), {
+      mask: false,
+      ok: (id) => {
         deviceId.current = id;
         _getUserInfo(id);
       },
-      () => devLog('getDeviceId failed'),
-    );
-    readDemoMode().then((status) => {
-      if (live.current) setDemo(status);
+      fail: () => devLog('getDeviceId failed'),
     });
+    void run(readDemoMode, { mask: false, ok: setDemo, fail: () => {} });
     _getUnreadMsgCount();
-    return () => {
-      live.current = false;
-    };
-    // Mount only: later changes come through the refresh callbacks and the controls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [run, _getUserInfo, _getUnreadMsgCount]);
 
   const _changeLanguage = () => {
     const current = (LANGUAGE_CODES as readonly string[]).includes(Translator.locale)
@@ -142,22 +126,24 @@ export function Me({ actions, navigation }: Props) {
       title: translate('language'),
       data: LANGUAGES,
       selected: current,
-      onChange: (code: string) => chooseLanguage(code),
+      onChange: (code) => chooseLanguage(String(code)),
     });
   };
 
   const _preferences = () => {
-    const code = record.current?.tempUnitCode;
+    const code = userInfo?.tempUnitCode;
     navigation.navigate('OptionList', {
       title: translate('preferences'),
       data: TEMP_UNIT_OPTIONS,
-      selected: record.current && code !== undefined && code !== null ? String(code) : undefined,
-      onChange: (tapped: string) => {
-        setTempUnit({ tempUnitCode: tapped }).then(
-          (answer) => {
+      selected: userInfo && code !== undefined && code !== null ? String(code) : undefined,
+      onChange: (picked) => {
+        const tapped = String(picked);
+        void run(() => setTempUnit({ tempUnitCode: tapped }), {
+          mask: false,
+          ok: (answer) => {
             // Only an accepted change is applied; the old unit stays otherwise.
             if (answer?.code !== 0) {
-              actions.toast(translate('failure'));
+              toast(translate('failure'));
               return;
             }
             const unit = TEMP_UNIT_OPTIONS.find((u) => Number(u.code) === Number(tapped));
@@ -165,36 +151,37 @@ export function Me({ actions, navigation }: Props) {
               AppGlobals.tempUnit = unit.codeText;
               StorageService.setItem('tempUnit', unit.codeText).catch(() => {});
             }
-            if (live.current) {
-              setUserInfo((old) => (old ? { ...old, tempUnitCode: Number(tapped) } : old));
-            }
+            setUserInfo((old) => (old ? { ...old, tempUnitCode: Number(tapped) } : old));
           },
-          () => actions.toast(translate('request_timeout')),
-        );
+          fail: () => toast(translate('request_timeout')),
+        });
       },
     });
   };
 
   const _notifyChange = (on: boolean) => {
-    if (!record.current) return;
+    if (!userInfo) return;
     setNotifyOpen(on);
-    const back = () => {
-      if (live.current) setNotifyOpen(!on);
-    };
-    setNotifyStatus({
-      deviceId: deviceId.current ?? '',
-      platform: Device.pushPlatform(),
-      switch: on ? 1 : 0,
-    }).then(
-      (answer) => {
-        if (answer?.code !== 0) {
+    const back = () => setNotifyOpen(!on);
+    void run(
+      () =>
+        setNotifyStatus({
+          deviceId: deviceId.current ?? '',
+          platform: Device.pushPlatform(),
+          switch: on ? 1 : 0,
+        }),
+      {
+        mask: false,
+        ok: (answer) => {
+          if (answer?.code !== 0) {
+            back();
+            toast(translate('failure'));
+          }
+        },
+        fail: () => {
           back();
-          actions.toast(translate('failure'));
-        }
-      },
-      () => {
-        back();
-        actions.toast(translate('request_timeout'));
+          toast(translate('request_timeout'));
+        },
       },
     );
   };
@@ -209,7 +196,7 @@ export function Me({ actions, navigation }: Props) {
 
   return (
     <SafeDistance>
-      <View style={styles.page} testID="Me">
+      <View style={CommonStyles.page} testID="Me">
         <View style={styles.header}>
           <View style={styles.headerSide} />
           <Text style={styles.headerTitle}>{translate('me')}</Text>
@@ -224,8 +211,16 @@ export function Me({ actions, navigation }: Props) {
               style={styles.message}
               testID="me-message"
               accessibilityRole="button"
+              accessibilityLabel={
+                badge ? `${translate('system_info')}, ${badge}` : translate('system_info')
+              }
             >
-              <Image source={MePictures.message} style={styles.messageIcon} />
+              <Image
+                source={MePictures.message}
+                style={styles.messageIcon}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
               {badge ? (
                 <View style={styles.badge} testID="me-header-badge">
                   <Text style={[styles.badgeText, badge === '...' ? styles.badgeMany : null]}>
@@ -249,8 +244,21 @@ export function Me({ actions, navigation }: Props) {
               pressed && !demoPlantmodel ? styles.pressed : null,
             ]}
             testID="me-profile"
+            accessibilityRole={demoPlantmodel ? undefined : 'button'}
+            // Named by its visible texts; by what it opens while they are not there yet.
+            accessibilityLabel={
+              demoPlantmodel || userInfo?.nickname || userInfo?.email
+                ? undefined
+                : translate('profile')
+            }
           >
-            <Image source={avatar} style={styles.avatar} testID="me-avatar" />
+            <Image
+              source={avatar}
+              style={styles.avatar}
+              testID="me-avatar"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <View style={styles.cardText}>
               <Text style={styles.nickname} numberOfLines={1} testID="me-nickname">
                 {userInfo?.nickname ?? ''}
@@ -260,11 +268,17 @@ export function Me({ actions, navigation }: Props) {
               </Text>
             </View>
             {demoPlantmodel ? null : (
-              <Image source={MePictures.next} style={styles.next} testID="me-profile-next" />
+              <Image
+                source={MePictures.next}
+                style={styles.next}
+                testID="me-profile-next"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
             )}
           </Pressable>
 
-          <View style={styles.group}>
+          <View style={CommonStyles.group}>
             <Row
               img={MePictures.tools}
               title={translate('tools')}
@@ -286,7 +300,7 @@ export function Me({ actions, navigation }: Props) {
             />
           </View>
 
-          <View style={styles.group}>
+          <View style={CommonStyles.group}>
             <Row
               img={MePictures.language}
               title={translate('language')}
@@ -305,22 +319,12 @@ export function Me({ actions, navigation }: Props) {
               img={MePictures.notification}
               title={translate('notification')}
               noBorder
-              right={
-                <Switch
-                  value={!!notifyOpen}
-                  onValueChange={_notifyChange}
-                  trackColor={{ false: Theme.color.gray20, true: Theme.color.primary }}
-                  thumbColor={Theme.color.white}
-                  // The browser's switch has its own thumb colour for "on".
-                  {...({ activeThumbColor: Theme.color.white } as object)}
-                  testID="me-notify-switch"
-                />
-              }
+              toggle={{ value: !!notifyOpen, onChange: _notifyChange, testID: 'me-notify-switch' }}
               testID="me-row-notification"
             />
           </View>
 
-          <View style={styles.group}>
+          <View style={CommonStyles.group}>
             <Row
               img={MePictures.study_manual}
               title={translate('study_manual')}
@@ -357,7 +361,6 @@ export function Me({ actions, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   header: {
     height: 44,
     flexDirection: 'row',
@@ -399,7 +402,6 @@ const styles = StyleSheet.create({
   nickname: { ...Theme.plantFont.xlarge, fontWeight: '500' },
   email: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, marginTop: 6 },
   next: { width: 16, height: 16 },
-  group: { marginTop: Theme.separator.mgV, backgroundColor: Theme.color.white },
   version: { fontSize: Theme.fontSize.small, color: Theme.color.gray40 },
   logout: {
     marginTop: 20,

@@ -2,28 +2,28 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Back } from '../../components/Back';
+import { CommonStyles } from '../../components/CommonStyles';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { WebView } from '../../platform/webview';
-import type { MsgInfos } from './messages';
+import type { ScreenProps } from '../../navigation/types';
 import { isAllowedPage } from './webPages';
 
-interface Props {
-  route: { params?: { msgInfos?: MsgInfos } };
-}
+type Props = ScreenProps<'NoticeDetail'>;
 
 /** One message: a system notice's web page, or the text with its greeting and date. */
 export function NoticeDetail({ route }: Props) {
   const msgInfos = route.params?.msgInfos;
   const webUrl = msgInfos?.webUrl ?? '';
-  // Only https pages (and the sandbox in its builds) are loaded; others show as text.
+  // Only https pages (and the sandbox in its builds) are loaded, the first one and every
+  // page it moves on to; a refused first address shows as text.
   const showPage = webUrl !== '' && isAllowedPage(webUrl);
   const source = useMemo(() => ({ uri: webUrl }), [webUrl]);
   const [progress, setProgress] = useState(0);
 
   return (
-    <View style={styles.page} testID="NoticeDetail">
+    <View style={CommonStyles.page} testID="NoticeDetail">
       {showPage ? (
         <>
           <ProgressBar progress={progress} />
@@ -31,6 +31,7 @@ export function NoticeDetail({ route }: Props) {
             source={source}
             style={styles.web}
             javaScriptEnabled
+            allowNavigation={isAllowedPage}
             onLoadProgress={setProgress}
             testID="notice-web"
           />
@@ -53,7 +54,6 @@ export function NoticeDetail({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   web: { flex: 1 },
   panel: {
     margin: Theme.separator.mgH,
@@ -72,13 +72,11 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = NoticeDetail;
 
+/** The title is the message's label text, as the list composed it. */
 export const screenOptions = ({
   navigation,
   route,
-}: {
-  navigation: { goBack(): void };
-  route: { params?: { msgInfos?: MsgInfos } };
-}) => ({
+}: Pick<ScreenProps<'NoticeDetail'>, 'navigation' | 'route'>) => ({
   title: route.params?.msgInfos?.type ?? '',
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => <View />,

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backHeader, IconButton } from '../../components/header';
+import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
 import { useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
@@ -30,9 +30,15 @@ function MessageRow({ message, onPress }: { message: MessageRecord; onPress: () 
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`message-${String(message.id)}`}
+      accessibilityRole="button"
     >
       {composed.icon ? (
-        <Image source={composed.icon} style={styles.icon} />
+        <Image
+          source={composed.icon}
+          style={styles.icon}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       ) : (
         <View style={styles.icon} />
       )}
@@ -119,14 +125,7 @@ export function NoticeList({ navigation, route }: Props) {
     });
   };
 
-  // The header button calls whatever read-all the latest drawing made.
-  const readAllRef = useRef(readAllMsg);
-  useEffect(() => {
-    readAllRef.current = readAllMsg;
-  });
-  useEffect(() => {
-    navigation.setParams({ readAllMsg: () => readAllRef.current() });
-  }, [navigation]);
+  useHeaderAction(navigation, 'readAllMsg', readAllMsg);
 
   return (
     <View style={styles.page} testID="NoticeList">

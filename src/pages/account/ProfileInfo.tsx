@@ -1,100 +1,68 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { CommonStyles } from '../../components/CommonStyles';
+import { backHeader } from '../../components/header';
+import { useRequest } from '../../components/hooks/useRequest';
 import { ImagePicker, type ImagePickerSheet } from '../../components/ImagePicker';
+import { Row } from '../../components/Row';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { MePictures } from '../../img/me';
 import { SharePictures } from '../../img/share';
+import type { ScreenProps } from '../../navigation/types';
 import { pictureForm } from '../../services/pictureForm';
-import { setUpAvatar, type UserInfo } from '../../services/UserService';
+import { setUpAvatar } from '../../services/UserService';
 import type { RootState } from '../../store/reducers';
-import type { BoundProps } from '../../actions/bound';
 
-interface Props extends BoundProps {
-  route: { params?: { userInfo?: UserInfo; refreshUser?: () => void } };
-  navigation: { navigate(route: string, params?: object): void };
-}
-
-function ProfileRow({
-  label,
-  children,
-  onPress,
-  last,
-  testID,
-}: {
-  label: string;
-  children?: ReactNode;
-  onPress: () => void;
-  last?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.rowTouch, pressed ? styles.pressed : null]}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <View style={[styles.row, last ? null : styles.rowLine]}>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.value}>{children}</View>
-        <Image source={MePictures.next} style={styles.next} />
-      </View>
-    </Pressable>
-  );
-}
+type Props = ScreenProps<'_Profile'>;
 
 /** The user's avatar, nickname, password and account deletion. */
-export function ProfileInfo({ actions, navigation, route }: Props) {
+export function ProfileInfo({ navigation, route }: Props) {
   const params = route.params ?? {};
+  const { run, toast } = useRequest();
   const [avatar, setAvatar] = useState<ImageSourcePropType>(() =>
     params.userInfo?.avatarUrl ? { uri: params.userInfo.avatarUrl } : SharePictures.avatar_icon,
   );
   const [nickname, setNickname] = useState(params.userInfo?.nickname ?? '');
   const sheet = useRef<ImagePickerSheet | null>(null);
 
-  const _upAvatar = async (uri: string) => {
-    actions.loading(true);
-    try {
-      const answer = await setUpAvatar(await pictureForm(uri));
-      actions.loading(false);
-      // Only an accepted upload replaces the picture; the old one stays otherwise.
-      if (answer?.code !== 0) {
-        actions.toast(translate('failure'));
-        return;
-      }
-      setAvatar({ uri });
-      params.refreshUser?.();
-      actions.toast(translate('modify_successful'));
-    } catch {
-      actions.loading(false);
-      actions.toast(translate('request_timeout'));
-    }
+  const _upAvatar = (uri: string) => {
+    void run(async () => setUpAvatar(await pictureForm(uri)), {
+      ok: (answer) => {
+        // Only an accepted upload replaces the picture; the old one stays otherwise.
+        if (answer?.code !== 0) {
+          toast(translate('failure'));
+          return;
+        }
+        setAvatar({ uri });
+        params.refreshUser?.();
+        toast(translate('modify_successful'));
+      },
+      fail: () => toast(translate('request_timeout')),
+    });
   };
 
   return (
-    <View style={styles.page} testID="_Profile">
+    <View style={CommonStyles.page} testID="_Profile">
       <ScrollView>
-        <View style={styles.group}>
-          <ProfileRow
-            label={translate('avatar')}
+        <View style={CommonStyles.group}>
+          <Row
+            title={translate('avatar')}
+            value={
+              <Image
+                source={avatar}
+                style={styles.avatar}
+                testID="profile-avatar-image"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+            }
             onPress={() => sheet.current?.show()}
             testID="profile-avatar"
-          >
-            <Image source={avatar} style={styles.avatar} testID="profile-avatar-image" />
-          </ProfileRow>
-          <ProfileRow
-            label={translate('nickname')}
+          />
+          <Row
+            title={translate('nickname')}
+            value={nickname}
             onPress={() =>
               navigation.navigate('ModifyInfo', {
                 type: 'nickName',
@@ -103,20 +71,16 @@ export function ProfileInfo({ actions, navigation, route }: Props) {
               })
             }
             testID="profile-nickname"
-          >
-            <Text style={styles.valueText} numberOfLines={1} testID="profile-nickname-value">
-              {nickname}
-            </Text>
-          </ProfileRow>
-          <ProfileRow
-            label={translate('modify_password')}
+          />
+          <Row
+            title={translate('modify_password')}
             onPress={() => navigation.navigate('ModifyInfo', { type: 'pwd' })}
             testID="profile-password"
           />
-          <ProfileRow
-            label={translate('account_deletion')}
+          <Row
+            title={translate('account_deletion')}
             onPress={() => navigation.navigate('ImportantReminder')}
-            last
+            noBorder
             testID="profile-deletion"
           />
         </View>
@@ -125,30 +89,14 @@ export function ProfileInfo({ actions, navigation, route }: Props) {
         getRef={(picker) => {
           sheet.current = picker;
         }}
-        callback={(uri) => void _upAvatar(uri)}
+        callback={_upAvatar}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  group: { marginTop: Theme.separator.mgV, backgroundColor: Theme.color.white },
-  rowTouch: { backgroundColor: Theme.color.white },
-  pressed: { backgroundColor: '#F2F2F2' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    marginLeft: Theme.separator.mgH,
-    paddingRight: Theme.separator.mgH,
-  },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.color.grayddd },
-  label: Theme.plantFont.small,
-  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 8 },
-  valueText: { fontSize: Theme.fontSize.small, color: Theme.color.gray40 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.color.gray10 },
-  next: { width: 16, height: 16 },
 });
 
 export const LayoutComponent = ProfileInfo;
@@ -157,8 +105,4 @@ export function mapStateToProps(state: RootState) {
   return { user: state.user, ...state.requestUI };
 }
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('profile'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('profile');

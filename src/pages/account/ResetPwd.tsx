@@ -1,25 +1,24 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StatusBar, type TextInput, View } from 'react-native';
 
-import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { BoundProps } from '../../actions/bound';
 import { resetCheck } from './checks';
 import {
   CodeRow,
   EmailRow,
-  EmailTab,
   formStyles,
   PasswordRow,
   PrimaryButton,
   useFocusLater,
-} from './formParts';
+} from '../../components/form';
+import { backHeader } from '../../components/header';
+import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
+import type { ScreenProps } from '../../navigation/types';
+import { EmailTab } from './formParts';
 import { useSendCode } from './useSendCode';
 
-interface Props extends BoundProps {
-  navigation: { navigate(route: string, params?: object): void };
-}
+type Props = ScreenProps<'ResetPwd'>;
 
 /** A new password for a forgotten one, proven with an e-mailed code. */
 export function ResetPwd({ actions, navigation }: Props) {
@@ -30,6 +29,7 @@ export function ResetPwd({ actions, navigation }: Props) {
   const [passwordAgain, setPasswordAgain] = useState('');
   const [isEyeOpen, setEyeOpen] = useState(false);
   const [isEyeOpen2, setEyeOpen2] = useState(false);
+  const { run, toast } = useRequest();
   const code = useSendCode('reset', actions);
   const emailField = useRef<TextInput>(null);
   const againField = useRef<TextInput>(null);
@@ -47,24 +47,16 @@ export function ResetPwd({ actions, navigation }: Props) {
   const _onSignUp = () => {
     const refused = resetCheck({ email, password, passwordAgain });
     if (refused) {
-      actions.toast(translate(refused));
+      toast(translate(refused));
       return;
     }
-    actions.loading(true);
-    actions.userResetPwd(
-      { username: email, password, code: verificationCode },
-      {
-        resolved: () => {
-          actions.loading(false);
-          actions.toast(translate('modification'));
-          navigation.navigate('Login');
-        },
-        rejected: (text: string) => {
-          actions.loading(false);
-          actions.toast(text);
-        },
+    const body = { username: email, password, code: verificationCode };
+    void run(() => fromCallbacks((cb) => actions.userResetPwd(body, cb)), {
+      ok: () => {
+        toast(translate('modification'));
+        navigation.navigate('Login');
       },
-    );
+    });
   };
 
   const canSubmit =
@@ -81,8 +73,9 @@ export function ResetPwd({ actions, navigation }: Props) {
           value={verificationCode}
           onChange={setCode}
           testID="reset-code"
-          email={email}
           code={code}
+          canSend={email !== ''}
+          onSend={() => code._sendCode(email)}
           sendTestID="reset-send-code"
         />
         <PasswordRow
@@ -121,8 +114,4 @@ const styles = formStyles;
 
 export const LayoutComponent = ResetPwd;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('forget_password'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('forget_password');

@@ -11,25 +11,24 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { BoundProps } from '../../actions/bound';
 import { signUpCheck } from './checks';
 import {
   CodeRow,
   EmailRow,
-  EmailTab,
   formStyles,
   PasswordRow,
   PrimaryButton,
   useFocusLater,
-} from './formParts';
+} from '../../components/form';
+import { backHeader } from '../../components/header';
+import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
+import type { ScreenProps } from '../../navigation/types';
+import { EmailTab } from './formParts';
 import { useSendCode } from './useSendCode';
 
-interface Props extends BoundProps {
-  navigation: { navigate(route: string, params?: object): void };
-}
+type Props = ScreenProps<'SignUp'>;
 
 /** Sign-up keeps the address trimmed and in lower case as it is typed. */
 export function normaliseEmail(text: string): string {
@@ -43,6 +42,7 @@ export function SignUp({ actions, navigation }: Props) {
   const [password, setPassword] = useState('');
   const [isEyeOpen, setEyeOpen] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  const { run, toast } = useRequest();
   const code = useSendCode('signup', actions);
   const emailField = useRef<TextInput>(null);
   const focusEmailLater = useFocusLater(emailField);
@@ -57,23 +57,20 @@ export function SignUp({ actions, navigation }: Props) {
   const _onSignUp = () => {
     const refused = signUpCheck({ email, password });
     if (refused) {
-      actions.toast(translate(refused));
+      toast(translate(refused));
       return;
     }
-    actions.loading(true);
-    actions.userSignUp(
-      { username: email, code: verificationCode, password, source: 'tarnova', areaCode: 'tarnova' },
-      {
-        resolved: () => {
-          actions.loading(false);
-          actions.toast(translate('registration'));
-        },
-        rejected: (text: string) => {
-          actions.loading(false);
-          actions.toast(text);
-        },
-      },
-    );
+    const body = {
+      username: email,
+      code: verificationCode,
+      password,
+      source: 'tarnova',
+      areaCode: 'tarnova',
+    };
+    // The form stays filled; the person goes back to sign in with the back arrow.
+    void run(() => fromCallbacks((cb) => actions.userSignUp(body, cb)), {
+      ok: () => toast(translate('registration')),
+    });
   };
 
   const canSubmit = email !== '' && verificationCode !== '' && password !== '' && agreed;
@@ -94,8 +91,9 @@ export function SignUp({ actions, navigation }: Props) {
           value={verificationCode}
           onChange={setCode}
           testID="signup-code"
-          email={email}
           code={code}
+          canSend={email !== ''}
+          onSend={() => code._sendCode(email)}
           sendTestID="signup-send-code"
         />
         <PasswordRow
@@ -112,8 +110,9 @@ export function SignUp({ actions, navigation }: Props) {
             hitSlop={8}
             style={[styles.box, Platform.OS === 'ios' ? styles.iosBox : null]}
             testID="signup-agree"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            role="checkbox"
+            aria-checked={agreed}
+            accessibilityLabel={translate('terms_service')}
           >
             <Ionicons
               name={agreed ? 'checkbox' : 'square-outline'}
@@ -126,6 +125,7 @@ export function SignUp({ actions, navigation }: Props) {
             <Text
               style={styles.termsLink}
               onPress={() => navigation.navigate('UserAgreement')}
+              accessibilityRole="link"
               testID="signup-terms"
             >
               {'《'}
@@ -157,8 +157,4 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = SignUp;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('sign_up'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('sign_up');

@@ -1,19 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { backHeader } from '../../components/header';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { WebView, type WebLoadError } from '../../platform/webview';
 import { AppConfig } from '../../services/AppConfig';
-import type { BoundProps } from '../../actions/bound';
+import { useRequest } from '../../components/hooks/useRequest';
+import type { ScreenProps } from '../../navigation/types';
 import { isAllowedPage, stayOnHost } from './webPages';
 
-interface Props extends BoundProps {
-  navigation: { goBack(): void };
-}
+type Props = ScreenProps<'StudyManual'>;
 
 /** The documentation page: "cn" for Chinese, "en" for every other language. */
 export function manualUrl(): string {
@@ -30,25 +29,29 @@ export function loadErrorKey(error: { code?: number }): TextKey {
 }
 
 /** The user manual as a web page with its load bar. */
-export function StudyManual({ actions, navigation }: Props) {
+export function StudyManual({ navigation }: Props) {
+  const { toast, alive } = useRequest();
   const [progress, setProgress] = useState(0);
   const source = useMemo(() => ({ uri: manualUrl() }), []);
   const allowed = isAllowedPage(source.uri);
   const allow = useMemo(() => stayOnHost(AppConfig.doc_host), []);
   const closed = useRef(false);
 
-  const fail = (error: WebLoadError & { code?: number }) => {
-    if (closed.current) return;
-    closed.current = true;
-    actions.toast(translate(loadErrorKey(error)), ERROR_TOAST_MS);
-    navigation.goBack();
-  };
+  const fail = useCallback(
+    (error: WebLoadError & { code?: number }) => {
+      // One failure closes the page once; a late one after leaving changes nothing.
+      if (closed.current || !alive()) return;
+      closed.current = true;
+      toast(translate(loadErrorKey(error)), ERROR_TOAST_MS);
+      navigation.goBack();
+    },
+    [alive, toast, navigation],
+  );
 
   useEffect(() => {
     // A configured address that is not https is not loaded at all.
     if (!allowed) fail({ description: 'refused address', url: source.uri });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [allowed, fail, source.uri]);
 
   return (
     <View style={styles.page} testID="StudyManual">
@@ -75,8 +78,4 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = StudyManual;
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('study_manual'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('study_manual');

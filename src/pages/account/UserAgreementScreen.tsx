@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Back } from '../../components/Back';
+import { backHeader } from '../../components/header';
 import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
-import { translate } from '../../i18n/Translator';
+import type { PlainScreenProps } from '../../navigation/types';
 import { WebView } from '../../platform/webview';
 import { AppConfig } from '../../services/AppConfig';
 import { stayOnHost } from './webPages';
@@ -15,7 +15,7 @@ export function agreementUrl(): string {
 }
 
 /** The user agreement as a web page; a plain screen without store or actions. */
-export function UserAgreementScreen() {
+export function UserAgreementScreen(_props: PlainScreenProps<'UserAgreement'>) {
   const [loading, setLoading] = useState(true);
   const source = useMemo(() => ({ uri: agreementUrl() }), []);
   const allow = useMemo(() => stayOnHost(AppConfig.user_agreement), []);
@@ -53,10 +53,6 @@ const styles = StyleSheet.create({
   },
 });
 
-export const screenOptions = ({ navigation }: { navigation: { goBack(): void } }) => ({
-  title: translate('terms_service'),
-  headerLeft: () => <Back navigation={navigation} />,
-  headerRight: () => <View />,
-});
+export const screenOptions = backHeader('terms_service');
 
 export default UserAgreementScreen;

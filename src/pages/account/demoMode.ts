@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useRequest } from '../../components/hooks/useRequest';
 import { StorageService } from '../../store/StorageService';
 
 export type { DemoPlantRecord } from '../../store/storedRecords';
@@ -27,14 +28,10 @@ export function writeDemoMode(status: boolean): Promise<void> {
  */
 export function useDemoMode(): boolean {
   const [demo, setDemo] = useState(false);
+  const { run } = useRequest();
   useEffect(() => {
-    let live = true;
-    readDemoMode().then((status) => {
-      if (live) setDemo(status);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    // A local read under the screen's rules: its answer is dropped once the screen has gone.
+    void run(readDemoMode, { mask: false, ok: setDemo, fail: () => {} });
+  }, [run]);
   return demo;
 }

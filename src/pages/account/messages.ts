@@ -5,6 +5,7 @@ import { translate, type TextKey } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
 import type { Id } from '../../services/records/common';
 import type { MessageRecord } from '../../services/UserService';
+import type { MsgInfos } from '../../navigation/params/account';
 
 const NOTICE_ICON: ImageSourcePropType = require('../../img/noticeIcon.png');
 const WARNING_ICON: ImageSourcePropType = require('../../img/ctWarning.png');
@@ -21,14 +22,7 @@ export interface ComposedMessage {
 }
 
 /** The route parameter of the detail screen. */
-export interface MsgInfos {
-  text: string;
-  /** The label text. */
-  type: string;
-  /** The date text. */
-  data: string;
-  webUrl: string;
-}
+export type { MsgInfos };
 
 /** An absent field (null included) fills in as an empty text. */
 const field = (value: unknown): string =>

@@ -1,33 +1,35 @@
-import { Translator, translate } from '../../i18n/Translator';
 import type { BoundActions } from '../../actions/bound';
+import { useCodeCountdown } from '../../components/hooks/useCodeCountdown';
+import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
+import { Translator, translate } from '../../i18n/Translator';
 import { codeRequestCheck } from './checks';
-import { useCodeCountdown } from './useCodeCountdown';
 
 /** The code button of the sign-up, reset and deletion forms: the request, then the countdown. */
 export function useSendCode(type: 'signup' | 'reset', actions: BoundActions) {
   const countdown = useCodeCountdown();
+  const { run, toast } = useRequest();
 
   /** Asks for a code for an address already known to be good (the signed-in account's). */
   const _requestCode = (username: string) => {
     if (!countdown.begin()) return;
-    actions.loading(true);
-    actions.sendSmsCode(
-      { language: Translator.locale, type, username },
+    void run(
+      () =>
+        fromCallbacks<{ code?: number } | undefined>((cb) =>
+          actions.sendSmsCode({ language: Translator.locale, type, username }, cb),
+        ),
       {
-        resolved: (answer?: { code?: number }) => {
-          actions.loading(false);
+        ok: (answer) => {
           // Only a mailed code starts the countdown; a refused one leaves the button usable.
           if (answer?.code !== 0) {
             countdown.fail();
-            actions.toast(translate('failure'));
+            toast(translate('failure'));
             return;
           }
           countdown.start();
         },
-        rejected: (text: string) => {
+        fail: (text) => {
           countdown.fail();
-          actions.loading(false);
-          actions.toast(text);
+          toast(text);
         },
       },
     );
@@ -37,7 +39,7 @@ export function useSendCode(type: 'signup' | 'reset', actions: BoundActions) {
   const _sendCode = (email: string) => {
     const refused = codeRequestCheck(email);
     if (refused) {
-      actions.toast(translate(refused));
+      toast(translate(refused));
       return;
     }
     _requestCode(email);

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { LocationLayer, Position, PositionError } from './types';
 
@@ -26,18 +26,28 @@ const coords = (p: Location.LocationObject): Position => ({
   longitude: p.coords.longitude,
 });
 
-/** Location through expo-location; Android's rationale dialog through the platform's own request. */
+async function requestFineLocation(
+  rationale?: Parameters<LocationLayer['requestFineLocation']>[0],
+): Promise<boolean> {
+  // Android's own request shows the rationale dialog; expo-location has none.
+  if (Platform.OS === 'android' && rationale) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      { ...rationale, buttonPositive: 'OK' },
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer?.granted === true;
+}
+
+/** Location through expo-location. */
 export const location: LocationLayer = {
-  async requestFineLocation(rationale) {
-    if (Platform.OS === 'android' && rationale) {
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-        { ...rationale, buttonPositive: 'OK' },
-      );
-      return answer === PermissionsAndroid.RESULTS.GRANTED;
-    }
-    const { status } = await Location.requestForegroundPermissionsAsync();
-    return status === Location.PermissionStatus.GRANTED;
+  requestPermission: () => requestFineLocation().catch(() => false),
+  requestFineLocation,
+  openSettings: () => {
+    // Android has no such link; the alert only closes there.
+    if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => {});
   },
 
   async getCurrentPosition({ enableHighAccuracy, timeout, maximumAge, showLocationDialog }) {

@@ -26,9 +26,18 @@ export interface PermissionRationale {
   message: string;
 }
 
+/** The app's location: its permission and one position. */
 export interface LocationLayer {
-  /** Asks for the fine-location permission; true when granted. Rejects when asking fails. */
+  /**
+   * Asks for the location permission (fine location on Android, while in use on iOS, the
+   * browser's geolocation permission on the web); true when it is granted, false also when
+   * asking fails.
+   */
+  requestPermission(): Promise<boolean>;
+  /** The same question, with Android's rationale dialog; rejects when asking fails. */
   requestFineLocation(rationale?: PermissionRationale): Promise<boolean>;
+  /** Opens the app's page of the system settings where the platform has one (iOS). */
+  openSettings(): void;
   /** One position; rejects with a `PositionError`. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
 }

@@ -3,10 +3,12 @@ import type { WebView as NativeWebViewType, WebViewMessageEvent } from 'react-na
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { devLog } from '../log';
+import { startAllowed, takeMessage } from './phoneRules';
 import {
-  navigationAllowed,
-  originOf,
-  trustedOrigins,
+  newNonce,
+  pageTrust,
+  phoneBridgeJs,
+  sealForPage,
   type WebViewHandle,
   type WebViewProps,
 } from './types';
@@ -43,34 +45,38 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   } = props;
   const view = useRef<NativeWebView>(null);
   const firstLoad = useRef(true);
-  const trusted = useMemo(() => trustedOrigins(source, messageOrigins), [source, messageOrigins]);
+  const topUrl = useRef<string | undefined>(undefined);
+  // A new page gets a new nonce; the old page's messages no longer count.
+  const { nonce } = useMemo(() => ({ source, nonce: newNonce() }), [source]);
+  const trust = useMemo(() => pageTrust(source, messageOrigins), [source, messageOrigins]);
+  const bridge = useMemo(() => phoneBridgeJs(nonce, trust), [nonce, trust]);
 
   useEffect(() => {
     firstLoad.current = true; // a new page is loaded as given, whatever `allowNavigation` says
+    topUrl.current = undefined;
   }, [source]);
 
   useImperativeHandle(ref, () => ({
-    postMessage: (data) => view.current?.postMessage(data),
+    postMessage: (data) => view.current?.postMessage(sealForPage(String(data), nonce)),
     injectJavaScript: (script) => view.current?.injectJavaScript(script),
     reload: () => view.current?.reload(),
   }));
 
   const handleMessage = (event: WebViewMessageEvent) => {
-    const { url, data } = event.nativeEvent;
-    const origin = originOf(url);
-    // An HTML text without a base address has no origin; its page is the one we wrote.
-    const fromOwnText = !('uri' in source) && !source.baseUrl && origin === null;
-    if (!fromOwnText && (origin === null || !trusted.has(origin))) {
+    const data = takeMessage(event.nativeEvent, nonce, trust, topUrl.current);
+    if (data === null) {
       devLog('web view: message from an unexpected page dropped');
       return;
     }
     onMessage?.(data);
   };
 
-  const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (firstLoad.current) return true;
-    return navigationAllowed(allowNavigation, request.url);
+  const trackTop = (state: { url: string }) => {
+    topUrl.current = state.url;
   };
+
+  const shouldStart = (request: ShouldStartLoadRequest) =>
+    startAllowed(request, source, firstLoad.current, allowNavigation);
 
   const NativeWebView = native();
   return (
@@ -81,11 +87,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       source={source}
       originWhitelist={['*']}
       javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScriptBeforeContentLoaded={javaScriptEnabled ? bridge : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScript={injectedJavaScript}
+      injectedJavaScriptForMainFrameOnly
       onMessage={onMessage ? handleMessage : undefined}
+      onLoadStart={(event) => trackTop(event.nativeEvent)}
+      onNavigationStateChange={trackTop}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
-      onLoadEnd={() => {
+      onLoadEnd={(event) => {
         firstLoad.current = false;
+        trackTop(event.nativeEvent);
         onLoadEnd?.();
       }}
       onError={(event) =>

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   type CSSProperties,
@@ -10,26 +11,44 @@ import {
 import { View } from 'react-native';
 
 import { devLog } from '../log';
-import { originOf, trustedOrigins, type WebViewHandle, type WebViewProps } from './types';
+import {
+  BRIDGE_GLOBAL,
+  BRIDGE_QUEUE,
+  navigationAllowed,
+  originOf,
+  PORT_MARK,
+  trustedOrigins,
+  type WebViewHandle,
+  type WebViewProps,
+} from './types';
 
 export type { WebLoadError, WebSource, WebViewHandle, WebViewProps } from './types';
 
-const INJECT = '__kestroInject';
-
 /**
- * The page side of the message bridge for an HTML text: `window.ReactNativeWebView.postMessage`
- * sends to this app only, and scripts this app injects arrive as marked messages from the parent.
+ * The page side of the bridge in the browser build (for HTML texts and same-origin pages):
+ * it waits for the port the app hands over after load (a message from the parent window, the
+ * app, carrying the port) and then talks over that port only. Scripts the app runs in the
+ * page arrive over the port too.
  */
-export function bridgeJs(parentOrigin: string): string {
-  return `(function(){var o=${JSON.stringify(parentOrigin)};window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),o);}};window.addEventListener('message',function(e){if(e.source===parent&&e.data&&typeof e.data==='object'&&typeof e.data.${INJECT}==='string'){e.stopImmediatePropagation();Function(e.data.${INJECT})();}},true);})();`;
-}
+export const FRAME_BRIDGE_JS = `(function(){if(window.${BRIDGE_GLOBAL})return;var port=null,out=[],ls=[];
+function run(js){var s=document.createElement('script');s.text=js;(document.head||document.documentElement).appendChild(s);s.remove();}
+function deliver(e){var m=e.data;if(!m||typeof m!=='object')return;if(typeof m.d==='string')ls.slice().forEach(function(cb){cb(m.d);});else if(typeof m.js==='string')run(m.js);}
+window.addEventListener('message',function(e){var m=e.data;if(parent===window||e.source!==parent||!m||m.${PORT_MARK}!==1||!e.ports||!e.ports[0])return;e.stopImmediatePropagation();if(port)port.close();port=e.ports[0];port.onmessage=deliver;out.splice(0).forEach(function(s){port.postMessage(s);});},true);
+function post(d){var s=String(d);if(port)port.postMessage(s);else out.push(s);}
+function listen(cb){ls.push(cb);return function(){var i=ls.indexOf(cb);if(i>=0)ls.splice(i,1);};}
+window.${BRIDGE_GLOBAL}={post:post,listen:listen};window.ReactNativeWebView={postMessage:post};
+var q=window.${BRIDGE_QUEUE};if(q){window.${BRIDGE_QUEUE}=undefined;q.listeners.forEach(listen);q.posts.forEach(post);}
+})();`;
 
-/** Puts `extra` at the start of the head (or of the text when it has none). */
+/** Puts `extra` at the start of the head (after a doctype when there is no head tag). */
 function intoHead(html: string, extra: string): string {
   const match = /<head[^>]*>/i.exec(html);
-  if (!match) return extra + html;
-  const at = match.index + match[0].length;
-  return html.slice(0, at) + extra + html.slice(at);
+  if (match) {
+    const at = match.index + match[0].length;
+    return html.slice(0, at) + extra + html.slice(at);
+  }
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + extra + html.slice(doctype[0].length) : extra + html;
 }
 
 /** Puts `extra` before the end of the body (or at the end of the text). */
@@ -38,24 +57,54 @@ function intoBodyEnd(html: string, extra: string): string {
   return at < 0 ? html + extra : html.slice(0, at) + extra + html.slice(at);
 }
 
+/**
+ * The text's own ways out of the frame: `target`/`formtarget` attributes (so the frame's
+ * base target holds) and meta refreshes.
+ */
+export function withoutWaysOut(html: string): string {
+  let out = html.replace(/<meta\b[^>]*http-equiv\s*=\s*["']?refresh[^>]*>/gi, '');
+  const attr = /(<[a-z][^>]*?)\s+(?:form)?target\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+  for (let before = ''; before !== out;) {
+    before = out;
+    out = out.replace(attr, '$1');
+  }
+  return out;
+}
+
+/** The policy of an HTML text: nothing remote runs or frames; pictures may come from https. */
+export function textPolicy(javaScriptEnabled: boolean): string {
+  return [
+    "default-src 'none'",
+    `script-src ${javaScriptEnabled ? "'unsafe-inline'" : "'none'"}`,
+    "style-src 'unsafe-inline'",
+    'img-src data: blob: https:',
+    'font-src data:',
+    'media-src data: https:',
+    "frame-src 'none'",
+    "child-src 'none'",
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /** The srcdoc text of an HTML source, with what the view adds to it. */
 export function frameDocument(
   html: string,
   options: {
     javaScriptEnabled: boolean;
     injectedJavaScript?: string;
-    parentOrigin: string;
     keepPage: boolean;
     hideScrollbar: boolean;
   },
 ): string {
-  let head = '';
+  let head = `<meta http-equiv="Content-Security-Policy" content="${textPolicy(options.javaScriptEnabled)}">`;
   // Links open in a new window, which the frame may not do: the page stays put.
   if (options.keepPage) head += '<base target="_blank">';
   if (options.hideScrollbar)
     head += '<style>html{scrollbar-width:none}::-webkit-scrollbar{display:none}</style>';
-  if (options.javaScriptEnabled) head += `<script>${bridgeJs(options.parentOrigin)}</script>`;
-  let doc = intoHead(html, head);
+  if (options.javaScriptEnabled) head += `<script>${FRAME_BRIDGE_JS}</script>`;
+  let doc = intoHead(withoutWaysOut(html), head);
   if (options.javaScriptEnabled && options.injectedJavaScript) {
     const run = `window.addEventListener('load',function(){${options.injectedJavaScript}\n});`;
     doc = intoBodyEnd(doc, `<script>${run.replace(/<\/script/gi, '<\\/script')}</script>`);
@@ -74,23 +123,56 @@ export function sandboxOf(isHtml: boolean, javaScriptEnabled: boolean, keepPage:
 }
 
 /**
- * Whether a message event is the page's: it must come from the frame this view created and,
- * for an address, from that page's origin (an HTML text runs with the opaque origin "null").
+ * What to do when the frame has loaded a document: `expected` is a load the view asked for
+ * (first load, reload, new source); `href` the frame's address when it can be read (same
+ * origin), `readBefore` whether the last document could be read.
  */
-export function acceptsMessage(
-  event: { source: unknown; origin: string; data: unknown },
-  frameWindow: unknown,
-  isHtml: boolean,
-  trusted: ReadonlySet<string>,
-): boolean {
-  if (!frameWindow || event.source !== frameWindow) return false;
-  if (isHtml ? event.origin !== 'null' : !trusted.has(event.origin)) return false;
-  return typeof event.data === 'string';
+export function afterLoad(input: {
+  isHtml: boolean;
+  expected: boolean;
+  href: string | null;
+  readBefore: boolean;
+  allow: WebViewProps['allowNavigation'];
+}): 'bridge' | 'restore' | 'ignore' {
+  const { isHtml, expected, href, readBefore, allow } = input;
+  if (expected) return 'bridge';
+  const checked = allow !== undefined && allow !== true;
+  if (isHtml) return checked ? 'restore' : 'ignore'; // the text's frame moved on by itself
+  if (!checked) return 'bridge';
+  if (allow === false) return 'restore';
+  // Another origin cannot be read: leaving ours for it is refused; within it, the browser's
+  // own rules are all there is.
+  if (href === null) return readBefore ? 'restore' : 'bridge';
+  return navigationAllowed(allow, href) ? 'bridge' : 'restore';
+}
+
+function readableHref(node: HTMLIFrameElement | null): string | null {
+  try {
+    const href = node?.contentWindow?.location.href;
+    return typeof href === 'string' ? href : null;
+  } catch {
+    return null; // another origin
+  }
+}
+
+/** Runs a script in a same-origin frame as an inline script of its own document. */
+function runInDocument(node: HTMLIFrameElement | null, script: string): boolean {
+  try {
+    const doc = node?.contentDocument;
+    if (!doc) return false;
+    const element = doc.createElement('script');
+    element.text = script;
+    (doc.head ?? doc.documentElement).appendChild(element);
+    element.remove();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-/** The browser's web view: an iframe, with a postMessage bridge to the page. */
+/** The browser's web view: an iframe, with a MessagePort bridge to the page. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const {
     source,
@@ -122,96 +204,124 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ? frameDocument(source.html, {
             javaScriptEnabled,
             injectedJavaScript,
-            parentOrigin,
             keepPage,
             hideScrollbar: !showsVerticalScrollIndicator,
           })
         : undefined,
-    [
-      source,
-      javaScriptEnabled,
-      injectedJavaScript,
-      parentOrigin,
-      keepPage,
-      showsVerticalScrollIndicator,
-    ],
+    [source, javaScriptEnabled, injectedJavaScript, keepPage, showsVerticalScrollIndicator],
   );
 
-  // Scripts for a same-origin page run in it directly; others go through the bridge.
+  // The app's ends of the ports handed to the current document, and what waits for one.
+  const ports = useRef<MessagePort[]>([]);
+  const waiting = useRef<object[]>([]);
+  const expected = useRef(true);
+  const readBefore = useRef(false);
+  const listener = useRef(onMessage);
+  useLayoutEffect(() => {
+    listener.current = onMessage;
+  });
+
+  const closePorts = () => {
+    ports.current.splice(0).forEach((port) => port.close());
+  };
+
+  const toPage = useCallback((message: object) => {
+    if (ports.current.length === 0) waiting.current.push(message);
+    else ports.current.forEach((port) => port.postMessage(message));
+  }, []);
+
+  /** One port per origin the page may have: the browser delivers to the matching one only. */
+  const handPorts = (targets: readonly string[]) => {
+    const win = frame.current?.contentWindow;
+    if (!win) return;
+    for (const target of targets) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') listener.current?.(event.data);
+      };
+      win.postMessage({ [PORT_MARK]: 1 }, target, [channel.port2]);
+      ports.current.push(channel.port1);
+    }
+    waiting.current.splice(0).forEach((message) => toPage(message));
+  };
+
+  useLayoutEffect(() => {
+    expected.current = true; // the new source's load is ours
+    readBefore.current = false;
+    closePorts();
+    waiting.current = [];
+  }, [source, srcDoc]);
+
+  useEffect(() => () => closePorts(), []);
+
   const runInPage = useCallback(
     (script: string) => {
-      const target = frame.current?.contentWindow;
-      if (!target || !javaScriptEnabled) return;
-      if (isHtml) {
-        target.postMessage({ [INJECT]: script }, '*');
-        return;
-      }
-      try {
-        (target as unknown as { eval(code: string): unknown }).eval(script);
-      } catch {
-        devLog('web view: the page is of another origin; script not run');
-      }
+      if (!javaScriptEnabled) return;
+      if (isHtml || !runInDocument(frame.current, script)) toPage({ js: script });
     },
-    [isHtml, javaScriptEnabled],
+    [isHtml, javaScriptEnabled, toPage],
   );
+
+  const restore = useCallback(() => {
+    const node = frame.current;
+    if (!node) return;
+    expected.current = true;
+    closePorts();
+    if (isHtml) node.srcdoc = srcDoc ?? '';
+    else if ('uri' in source) node.src = source.uri;
+  }, [isHtml, source, srcDoc]);
 
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (data) => {
-        const target = frame.current?.contentWindow;
-        if (!target) return;
-        // An HTML text has an opaque origin, which no target origin can name.
-        target.postMessage(data, isHtml ? '*' : (pageOrigin ?? parentOrigin));
-      },
+      postMessage: (data) => toPage({ d: String(data) }),
       injectJavaScript: runInPage,
-      reload: () => {
-        const node = frame.current;
-        if (!node) return;
-        if (isHtml) node.srcdoc = srcDoc ?? '';
-        else if ('uri' in source) node.src = source.uri;
-      },
+      reload: restore,
     }),
-    [isHtml, pageOrigin, parentOrigin, runInPage, source, srcDoc],
+    [restore, runInPage, toPage],
   );
 
+  // A new source starts a load; the callbacks of the latest drawing hear of it.
+  const startCallbacks = useRef({ onError, onLoadProgress });
   useEffect(() => {
-    if (!onMessage) return;
-    const listener = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return; // another frame's business
-      if (!acceptsMessage(event, own, isHtml, trusted)) {
-        devLog('web view: message from an unexpected page dropped');
-        return;
-      }
-      onMessage(event.data);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onMessage, isHtml, trusted]);
-
+    startCallbacks.current = { onError, onLoadProgress };
+  });
   useEffect(() => {
     if ('uri' in source && pageOrigin === null) {
-      onError?.({ description: 'invalid address', url: source.uri });
+      startCallbacks.current.onError?.({ description: 'invalid address', url: source.uri });
       return;
     }
-    onLoadProgress?.(0.1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+    startCallbacks.current.onLoadProgress?.(0.1);
+  }, [source, pageOrigin]);
 
   const handleLoad = () => {
-    if (!isHtml && javaScriptEnabled) {
-      // A same-origin page gets the same bridge an HTML text has.
-      try {
-        const page = frame.current?.contentWindow;
-        if (page && page.location.origin === parentOrigin) {
-          // Run in the page itself, so its messages come from the frame.
-          runInPage(bridgeJs(parentOrigin));
-          if (injectedJavaScript) runInPage(injectedJavaScript);
+    const node = frame.current;
+    closePorts();
+    const href = isHtml ? null : readableHref(node);
+    const next = afterLoad({
+      isHtml,
+      expected: expected.current,
+      href,
+      readBefore: readBefore.current,
+      allow: allowNavigation,
+    });
+    expected.current = false;
+    if (next === 'restore') {
+      devLog('web view: the page moved on; its own page is put back');
+      restore();
+      return;
+    }
+    readBefore.current = href !== null;
+    if (next === 'bridge' && javaScriptEnabled) {
+      if (isHtml)
+        handPorts(['*']); // an opaque origin; only our own text is ever handed one
+      else if (href !== null) {
+        if (trusted.has(originOf(href) ?? '')) {
+          runInDocument(node, FRAME_BRIDGE_JS);
+          if (injectedJavaScript) runInDocument(node, injectedJavaScript);
+          handPorts([parentOrigin]);
         }
-      } catch {
-        // another origin: the page posts to the parent itself
-      }
+      } else handPorts([...trusted].filter((origin) => origin !== parentOrigin));
     }
     onLoadProgress?.(1);
     onLoadEnd?.();

@@ -15,14 +15,18 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Run in the page once it has loaded (needs JavaScript). */
   injectedJavaScript?: string;
-  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
+  /**
+   * A text the page sent through the bridge (`postToApp` of pageBridge.ts, or
+   * `window.ReactNativeWebView.postMessage`). Only the page this view opened is heard.
+   */
   onMessage?: (data: string) => void;
   /** 0 to 1 while the page loads. */
   onLoadProgress?: (progress: number) => void;
   onLoadEnd?: () => void;
   onError?: (error: WebLoadError) => void;
   /**
-   * Whether the page may move on to another address; the first load is always allowed.
+   * Whether the page may move on to another address. Asked for every navigation of the
+   * page, the first one excepted when it goes to the given address itself.
    * Default: allowed. `false` keeps the view on the page it was given.
    */
   allowNavigation?: boolean | ((url: string) => boolean);
@@ -37,14 +41,14 @@ export interface WebViewProps {
 
 /** What a holder of the view's ref can do. */
 export interface WebViewHandle {
-  /** Delivers a text to the page as a `message` event. */
+  /** Delivers a text to the page (to its `onAppMessage` listeners). */
   postMessage(data: string): void;
   /** Runs a script in the page (needs JavaScript). */
   injectJavaScript(script: string): void;
   reload(): void;
 }
 
-/** The origin of an address, or null when it has none (about:, data:, a bad text). */
+/** The origin of an address, or null when it has none (about:, data:, file:, a bad text). */
 export function originOf(url: string, base?: string): string | null {
   try {
     const parsed = base ? new URL(url, base) : new URL(url);
@@ -73,4 +77,119 @@ export function navigationAllowed(allow: WebViewProps['allowNavigation'], url: s
   if (allow === undefined || allow === true) return true;
   if (allow === false) return false;
   return allow(url);
+}
+
+// ---- The page↔app bridge's shared parts (both platforms and the page client) ----
+
+/** The page-side bridge object the app installs (and pageBridge.ts uses). */
+export const BRIDGE_GLOBAL = '__appBridge';
+/** Where pageBridge.ts parks what a page did before the bridge was there. */
+export const BRIDGE_QUEUE = '__appBridgeQueue';
+/** Marks the browser build's message that hands the page its port. */
+export const PORT_MARK = '__appBridgePort';
+
+/** Which pages count as the one the view opened. */
+export interface PageTrust {
+  origins: readonly string[];
+  /** An HTML text without a base address: its page is about:blank / about:srcdoc. */
+  ownText: boolean;
+  /** For a page of the app's own files (file: or a bundle-relative path), its folder. */
+  fileDir: string | null;
+}
+
+export function pageTrust(source: WebSource, extra: readonly string[] = []): PageTrust {
+  const origins = [...trustedOrigins(source, extra)];
+  const ownText = 'html' in source && !source.baseUrl;
+  let fileDir: string | null = null;
+  if ('uri' in source && originOf(source.uri) === null) {
+    const uri = source.uri;
+    if (/^file:/i.test(uri)) fileDir = uri.slice(0, uri.lastIndexOf('/') + 1);
+    else if (!/^[a-z][a-z0-9+.-]*:/i.test(uri))
+      fileDir = `/${uri.replace(/^\/+/, '').replace(/[^/]*$/, '')}`;
+  }
+  return { origins, ownText, fileDir };
+}
+
+/**
+ * Whether an address (or an origin text, as Android reports a sending frame) is the opened
+ * page's. A page that went elsewhere fails, an opaque origin ("null") included unless the
+ * view shows its own HTML text.
+ */
+export function pageTrusted(url: string | undefined | null, trust: PageTrust): boolean {
+  if (!url) return false;
+  if (trust.ownText && (url === 'null' || /^about:(blank|srcdoc)$/.test(url))) return true;
+  if (trust.fileDir !== null && /^file:/i.test(url)) {
+    if (url === 'file://') return true; // Android names a file: frame's origin so
+    if (url.startsWith(trust.fileDir)) return true;
+    try {
+      return trust.fileDir.startsWith('/') && new URL(url).pathname.includes(trust.fileDir);
+    } catch {
+      return false;
+    }
+  }
+  const origin = url === 'null' ? null : originOf(url);
+  return origin !== null && trust.origins.includes(origin);
+}
+
+/** A fresh per-view secret; the page gets it, other pages and frames do not. */
+export function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } })
+    .crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the phone's page bridge sends: the nonce, the sending page's address, the text. */
+export interface PageEnvelope {
+  k: string;
+  u: string;
+  d: string;
+}
+
+/** The text and sender of a page's message, or null when it lacks this view's nonce. */
+export function openEnvelope(text: string, nonce: string): { url: string; data: string } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object') return null;
+  const { k, u, d } = parsed as Partial<PageEnvelope>;
+  if (k !== nonce || typeof u !== 'string' || typeof d !== 'string') return null;
+  return { url: u, data: d };
+}
+
+/** A text for the page, sealed with the view's nonce (the phone bridge drops other texts). */
+export function sealForPage(data: string, nonce: string): string {
+  return JSON.stringify({ k: nonce, d: data });
+}
+
+/**
+ * The phone bridge, injected before the page's own scripts. It installs itself only in a
+ * page that is the opened one (the same test as `pageTrusted`), keeps the nonce in its
+ * closure, seals every message the page sends (also the plain
+ * `ReactNativeWebView.postMessage` calls of pages written for it) and hands the page only
+ * texts sealed with the nonce. Frames inside the page never see the nonce.
+ */
+export function phoneBridgeJs(nonce: string, trust: PageTrust): string {
+  const config = JSON.stringify({ k: nonce, o: trust.origins, t: trust.ownText, f: trust.fileDir });
+  return `(function(){var c=${config},l=location,K=c.k;
+if(window.${BRIDGE_GLOBAL})return;
+var ok=c.o.indexOf(l.origin)>=0||(c.t&&/^about:(blank|srcdoc)$/.test(l.href))||(c.f!==null&&l.protocol==='file:'&&(l.href.indexOf(c.f)===0||(c.f.charAt(0)==='/'&&l.pathname.indexOf(c.f)>=0)));
+if(!ok)return;
+var raw=window.ReactNativeWebView,send=raw&&typeof raw.postMessage==='function'?raw.postMessage.bind(raw):function(s){try{window.webkit.messageHandlers.ReactNativeWebView.postMessage(s);}catch(x){}};
+var ls=[];
+function post(d){send(JSON.stringify({k:K,u:l.href,d:String(d)}));}
+function listen(cb){ls.push(cb);return function(){var i=ls.indexOf(cb);if(i>=0)ls.splice(i,1);};}
+function on(e){var m;if(typeof e.data!=='string')return;try{m=JSON.parse(e.data);}catch(x){return;}if(!m||m.k!==K||typeof m.d!=='string')return;if(e.stopImmediatePropagation)e.stopImmediatePropagation();ls.slice().forEach(function(cb){cb(m.d);});}
+window.addEventListener('message',on,true);document.addEventListener('message',on,true);
+var b={post:post,listen:listen};
+window.${BRIDGE_GLOBAL}=b;
+try{if(raw)raw.postMessage=post;}catch(x){}
+if(!raw||raw.postMessage!==post){try{window.ReactNativeWebView={postMessage:post};}catch(x){}}
+var q=window.${BRIDGE_QUEUE};if(q){window.${BRIDGE_QUEUE}=undefined;q.listeners.forEach(listen);q.posts.forEach(post);}
+})();true;`;
 }

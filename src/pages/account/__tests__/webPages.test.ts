@@ -15,13 +15,20 @@ describe('web pages the account screens load', () => {
     expect(isAllowedPage(url)).toBe(expected);
   });
 
-  it('keeps pages of the configured host and opens other links outside', () => {
+  it('keeps pages of the configured origin and opens other links outside', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const allow = stayOnHost('https://docs.example.com/manual');
     expect(allow('https://docs.example.com/manual/page-2')).toBe(true);
     expect(allow('https://elsewhere.example.org/')).toBe(false);
+    // The same host over plain http or on another port is another place.
+    expect(allow('http://docs.example.com/manual/page-2')).toBe(false);
+    expect(allow('https://docs.example.com:8443/manual')).toBe(false);
     expect(allow('javascript:void(0)')).toBe(false);
-    expect(open.mock.calls).toEqual([['https://elsewhere.example.org/']]);
+    expect(open.mock.calls).toEqual([
+      ['https://elsewhere.example.org/'],
+      ['http://docs.example.com/manual/page-2'],
+      ['https://docs.example.com:8443/manual'],
+    ]);
     open.mockRestore();
   });
 });

@@ -107,6 +107,8 @@ describe('floating label', () => {
 
 describe('location gate', () => {
   const layer = (granted: boolean | 'throws', position: 'ok' | number): LocationLayer => ({
+    requestPermission: jest.fn(async () => granted === true),
+    openSettings: jest.fn(),
     requestFineLocation: jest.fn(async () => {
       if (granted === 'throws') throw new Error('no');
       return granted;

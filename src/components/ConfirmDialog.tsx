@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../components/Theme';
+import { Theme } from './Theme';
 
 export interface ConfirmDialogProps {
   show: boolean;
@@ -38,6 +38,8 @@ export function ConfirmDialog({
       animationType="fade"
       onRequestClose={() => setShow?.(false)}
       statusBarTranslucent
+      // The dialog is named by its title for screen readers.
+      aria-label={Title}
     >
       <View style={styles.backdrop} testID="confirm-dialog">
         <View style={styles.panel}>
