@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { PrimaryButton } from '../account/formParts';
+import { PrimaryButton } from '../../components/form';
 import { groupHeader, groupStyles } from './groupSamples';
 
 /** The group form: a name field and a button that does nothing yet. */

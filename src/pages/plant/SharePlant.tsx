@@ -8,7 +8,7 @@ import { Row } from '../../components/Row';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
-import { PrimaryButton } from '../account/formParts';
+import { PrimaryButton } from '../../components/form';
 import { AccountField, FormTip, formStyles, PlantNameCard } from './accountForm';
 import { ownerText, SHARE_TYPES, type ShareTypeCode } from './sharing';
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import type { Id } from '../../services/records/common';
 import { getUserInfo } from '../../services/UserService';
-import { PrimaryButton } from '../account/formParts';
+import { PrimaryButton } from '../../components/form';
 import { AccountField, FormTip, formStyles, PlantNameCard } from './accountForm';
 
 type Props = ScreenProps<'TransferPlant'>;

@@ -5,7 +5,7 @@ import { Back } from '../../components/Back';
 import { Row } from '../../components/Row';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { PrimaryButton } from '../account/formParts';
+import { PrimaryButton } from '../../components/form';
 
 /** Plant groups are not offered yet: their pages show fixed sample rows. */
 export const SAMPLE_GROUPS = ['Group A', 'Group B', 'Group C'];
