@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { Empty } from '../../components/Empty';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -128,7 +128,7 @@ export function ChooseRouter({ navigation, actions, aps }: Props) {
                 />
               </View>
             </View>
-            <ActionButton
+            <PrimaryButton
               title={translate('confirm')}
               onPress={confirm}
               style={styles.confirm}

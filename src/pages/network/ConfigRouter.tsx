@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { FormInput } from '../../components/FormInput';
 import { backHeader } from '../../components/header';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
@@ -147,7 +147,7 @@ export function ConfigRouter({ navigation }: Props) {
           testID="config-password"
         />
       </View>
-      <ActionButton
+      <PrimaryButton
         title={translate('confirm')}
         onPress={confirm}
         busy={isLoading}

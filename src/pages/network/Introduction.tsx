@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { useRequest } from '../../components/hooks/useRequest';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
@@ -100,10 +100,10 @@ export function Introduction({ navigation, route, actions }: Props) {
               </View>
               <Text style={styles.tickText}>{translate('complete_tips')}</Text>
             </Pressable>
-            <ActionButton
+            <PrimaryButton
               title={translate('connection')}
               onPress={connect}
-              look={ticked ? 'filled' : 'off'}
+              enabled={ticked}
               style={styles.connect}
               testID="intro-connect"
             />

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -83,14 +83,14 @@ export const PwdTipModal = forwardRef<PwdTipModalHandle, PwdTipModalProps>(funct
             />
           </View>
           <View style={styles.buttons}>
-            <ActionButton
+            <PrimaryButton
               title={translate('cancel')}
               onPress={cancel}
-              look="framed"
+              framed
               style={styles.button}
               testID="pwd-modal-cancel"
             />
-            <ActionButton
+            <PrimaryButton
               title={translate('confirm')}
               onPress={confirm}
               style={styles.button}
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: Theme.fontSize.small, height: 40 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
-  button: { flex: 1 },
+  button: { flex: 1, height: undefined, minHeight: 45, paddingHorizontal: 6 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -26,10 +26,10 @@ export function RozorevionSuccess({ navigation }: Props) {
       <View style={styles.card}>
         <SuccessPicture size={96} />
         <Text style={styles.text}>{translate('success')}</Text>
-        <ActionButton
+        <PrimaryButton
           title={translate('btn_done')}
           onPress={done}
-          look="framed"
+          framed
           style={styles.done}
           testID="success-done"
         />

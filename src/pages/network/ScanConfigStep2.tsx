@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { backHeader } from '../../components/header';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -81,7 +81,7 @@ export default function ScanConfigStep2({ navigation, route }: Props) {
           {translate('configWifiTip', { btnText: translate('connection') })}
         </Text>
       </View>
-      <ActionButton
+      <PrimaryButton
         title={translate('connection')}
         onPress={() => {
           connect().catch(() => {});

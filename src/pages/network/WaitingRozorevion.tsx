@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
@@ -58,7 +58,7 @@ export function WaitingRozorevion({ navigation, route }: Props) {
             <Text style={styles.reasons}>{translate('reasons')}</Text>
             <Text style={styles.reason}>{`• ${translate('wifi_pwd_error')}`}</Text>
             <Text style={styles.reason}>{`• ${translate('gateway_outside')}`}</Text>
-            <ActionButton
+            <PrimaryButton
               title={translate('retry')}
               onPress={() => navigation.goBack()}
               style={styles.retry}

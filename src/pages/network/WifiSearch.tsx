@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
@@ -157,7 +157,7 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
           limit={20}
         />
       </View>
-      <ActionButton
+      <PrimaryButton
         title={translate('btn_scan')}
         onPress={rescan}
         busy={isLoading}

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { PrimaryButton } from '../../components/form';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
 
@@ -65,8 +65,8 @@ export function PicturePopup({
           </Text>
           <Text style={styles.text}>{text}</Text>
           <View style={styles.buttons}>
-            <ActionButton {...left} look="framed" style={styles.button} />
-            <ActionButton {...right} style={styles.button} />
+            <PrimaryButton {...left} framed style={styles.button} />
+            <PrimaryButton {...right} style={styles.button} />
           </View>
         </View>
       </View>
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, paddingHorizontal: 6 },
+  // Room for a second line of a long caption.
+  button: { flex: 1, height: undefined, minHeight: 45, paddingHorizontal: 6 },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
