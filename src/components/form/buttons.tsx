@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
   busyRow: { flexDirection: 'row', alignItems: 'center' },
   busy: { marginRight: 8 },
   pressed: { opacity: 0.85 },
-  primaryText: { fontSize: Theme.fontSize.large, color: Theme.color.white },
+  primaryText: { fontSize: Theme.fontSize.large, color: Theme.color.white, textAlign: 'center' },
 });

@@ -141,7 +141,8 @@ export function ChooseRouter({ navigation, actions, aps }: Props) {
             style={styles.layer}
             onPress={() => setSelectState(false)}
             testID="router-list-layer"
-            accessibilityLabel={translate('cancel')}
+            // A tap beside the list closes it; readers pick a row instead.
+            accessible={false}
           >
             <Pressable style={styles.listBox} testID="router-list" onPress={() => {}}>
               {deviceList === undefined ? (

@@ -72,9 +72,11 @@ export function ConfigRouter({ navigation }: Props) {
       },
       fail: () => toast(translate('rozorev_failure')),
     });
-    // Opening the router list does not close this page; going back does.
-    return navigation.addListener('beforeRemove', () => {
-      offerPreviousNetwork().catch(() => {});
+    // Going back closes this page (opening the router list does not); a reset of the whole
+    // stack (sign-out, an expired session) asks nothing.
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type === 'GO_BACK' || type === 'POP') offerPreviousNetwork().catch(() => {});
     });
   });
 
@@ -125,7 +127,6 @@ export function ConfigRouter({ navigation }: Props) {
         style={({ pressed }) => [styles.ssidRow, pressed ? styles.pressed : null]}
         testID="config-ssid"
         accessibilityRole="button"
-        accessibilityLabel={`${SSID_LABEL}, ${ssid || translate('pls_select')}`}
       >
         <Text style={styles.ssidLabel}>{SSID_LABEL}</Text>
         <View style={styles.ssidLine}>

@@ -87,9 +87,9 @@ export function Introduction({ navigation, route, actions }: Props) {
               onPress={() => setTicked((t) => !t)}
               style={styles.tickRow}
               testID="intro-tick"
-              accessibilityRole="checkbox"
+              role="checkbox"
+              aria-checked={ticked}
               accessibilityState={{ checked: ticked }}
-              accessibilityLabel={translate('complete_tips')}
             >
               <View style={[styles.box, Platform.OS === 'ios' ? styles.iosBox : null]}>
                 <Ionicons

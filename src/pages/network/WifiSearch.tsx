@@ -41,7 +41,6 @@ function HotspotRow({ entry, onPress }: { entry: PhoneWifiEntry; onPress: () => 
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`hotspot-${entry.SSID}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.SSID}
     >
       <SignalPicture level={SignalBands.of(entry.level)} size={18} />
       <View style={styles.rowBody}>
