@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, shown, stackRoutes, toastShows } from './accountHelpers';
+import { eventually, OWNER, shown, stackRoutes, toastShows } from './accountHelpers';
 import { appUnderTest } from './harness';
 import { currentRoute, openRoute, signedIn } from './helpers';
 import { allowLocation, listening, openTools, radio } from './networkHelpers';
@@ -27,27 +27,28 @@ describe('Tools page', () => {
     expect(await stackRoutes(page)).toEqual(['Main']);
   });
 
-  it('opens the warranty page in the browser without asking for a permission', async () => {
+  it('opens the warranty page in the browser without asking for a position', async () => {
     const { page, context } = await signedIn(app);
     await openTools(page);
+    await page.evaluate(`window.__positions = 0;
+      var ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = function (a, b, c) { window.__positions += 1; ask(a, b, c); };`);
     const [warranty] = await Promise.all([
       context.waitForEvent('page'),
       shown(page, 'tools-warranty').click(),
     ]);
     await warranty.waitForLoadState();
     expect(new URL(warranty.url()).pathname).toBe('/stand-in/site/warranty');
-    expect(
-      await page.evaluate(
-        `navigator.permissions.query({ name: 'geolocation' }).then(function (q) { return q.state; })`,
-      ),
-    ).toBe('prompt');
+    expect(await page.evaluate('window.__positions')).toBe(0);
     expect(await currentRoute(page)).toBe('Tools');
   });
 });
 
 describe('location gate', () => {
   it('alerts when the permission is refused and stays; asks again on the next tap', async () => {
-    const { page, context } = await signedIn(app);
+    const { page, context } = await signedIn(app, OWNER, { location: false });
+    // The Plant tab asked first.
+    await shown(page, 'alert-button-0').click();
     await openTools(page);
     await shown(page, 'tools-wifi').click();
     await alertShows(page, 'Access Location', 'Tarnova Vidirev can not access location');
@@ -77,8 +78,7 @@ describe('location gate', () => {
   });
 
   it('goes on after a position time-out, to the Wi-Fi methods and to the mesh notes', async () => {
-    const { page, context } = await signedIn(app);
-    await context.grantPermissions(['geolocation'], { origin: app.sandbox.url }); // no position comes
+    const { page } = await signedIn(app); // the permission is granted, but no position comes
     await openTools(page);
     await shown(page, 'tools-wifi').click();
     await shown(page, 'NetworkMethod').waitFor();
@@ -101,10 +101,11 @@ describe('pre-check', () => {
     const { page } = await signedIn(app);
     await openRoute(page, 'Introduction');
     await shown(page, 'Introduction').waitFor();
-    await shown(page, 'intro-connect').click();
+    // Unticked, the button is disabled: a tap goes through to nothing.
+    await shown(page, 'intro-connect').click({ force: true });
     await shown(page, 'intro-tick').click();
     await shown(page, 'intro-tick').click();
-    await shown(page, 'intro-connect').click();
+    await shown(page, 'intro-connect').click({ force: true });
     await page.waitForTimeout(300);
     expect(await currentRoute(page)).toBe('Introduction');
   });

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+
+import type { KestroTestHooks } from '../src/app/devHooks';
+import { appUnderTest } from './harness';
+import { shown, signedIn } from './helpers';
+
+/**
+ * Screen-reader checks: axe-core over every built screen of the sandbox build. Critical and
+ * serious findings fail, except colour contrast, which the app's given colours decide: those
+ * are counted per screen and printed.
+ */
+
+const app = appUnderTest();
+
+type Hooks = { __kestro: KestroTestHooks };
+
+/**
+ * Params a screen needs to show something; a route missing here opens without params. A new
+ * screen usually needs nothing here, or one line.
+ */
+const PARAMS: Record<string, object> = {
+  ModifyInfo: { type: 'nickName' },
+  NoticeDetail: {
+    msgInfos: {
+      text: 'Inverter reports: Arc fault detected.',
+      type: 'Fault',
+      data: '',
+      webUrl: '',
+    },
+  },
+  ScanConfigStep2: { sn: 'KG2499F00091' },
+  SharePlant: { station_item: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
+  TransferPlant: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
+  AboutPlant: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
+  PlantShareMGT: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
+  WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
+  OptionList: {
+    title: 'Language',
+    selected: 'en',
+    data: [
+      { code: 'en', codeText: 'English' },
+      { code: 'de', codeText: 'Deutsch' },
+    ],
+  },
+};
+
+/** Routes checked elsewhere in this file, or not a screen of their own. */
+const NOT_HERE: Record<string, string> = {
+  Launch: 'start-up only: it routes on and draws nothing',
+  Main: 'the tabs, checked below',
+  Login: 'checked signed out, below',
+  PlantTabNavigator: 'every tab of it is a stand-in still',
+};
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  nodes: number;
+  help: string;
+  targets: string[];
+}
+
+async function axe(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // A plain string: the test's transpiled helpers do not exist in the page.
+  return page.evaluate(`
+    axe.run(document).then(function (result) {
+      return result.violations.map(function (v) {
+        return {
+          id: v.id,
+          impact: v.impact,
+          nodes: v.nodes.length,
+          help: v.help,
+          targets: v.nodes.slice(0, 3).map(function (node) { return String(node.target); }),
+        };
+      });
+    })`) as Promise<Finding[]>;
+}
+
+const contrast: Record<string, number> = {};
+const failures: string[] = [];
+
+/** Runs axe on what is shown now and keeps the findings under `screen`. */
+async function check(page: Page, screen: string) {
+  // Let pictures, fonts and answers settle: axe reads the drawn page.
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(300);
+  const findings = await axe(page);
+  contrast[screen] = findings
+    .filter((f) => f.id === 'color-contrast')
+    .reduce((n, f) => n + f.nodes, 0);
+  for (const f of findings) {
+    if (f.id === 'color-contrast') continue;
+    if (f.impact !== 'critical' && f.impact !== 'serious') continue;
+    failures.push(`${screen}: ${f.impact} ${f.id} (${f.nodes}) ${f.help} ${f.targets.join(' | ')}`);
+  }
+}
+
+async function builtRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(`window.__kestro.routes.filter(function (r) { return !r.standIn; })
+    .map(function (r) { return r.name; })`) as Promise<string[]>;
+}
+
+async function open(page: Page, name: string) {
+  await page.evaluate(
+    (target) => {
+      const nav = (window as unknown as Hooks).__kestro.nav;
+      nav.reset('Main');
+      nav.navigate(target.name as never, target.params as never);
+    },
+    { name, params: PARAMS[name] },
+  );
+  await page
+    .waitForFunction(
+      (route) => (window as unknown as Hooks).__kestro.nav.currentRouteName() === route,
+      name,
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      const at = await page.evaluate(() =>
+        (window as unknown as Hooks).__kestro.nav.currentRouteName(),
+      );
+      throw new Error(`${name} did not open (at ${String(at)})`);
+    });
+  await page
+    .getByTestId(name)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 1500 })
+    .catch(() => {}); // a few screens carry no test id of their own
+}
+
+afterAll(() => {
+  const lines = Object.entries(contrast).map(([screen, n]) => `  ${screen}: ${n}`);
+  console.log(`colour-contrast nodes per screen (left as specified):\n${lines.join('\n')}`);
+});
+
+describe('screen readers', () => {
+  it('finds nothing critical or serious on any built screen', async () => {
+    const signedOut = await app.open();
+    await shown(signedOut.page, 'Login').waitFor();
+    await check(signedOut.page, 'Login');
+    await signedOut.context.close();
+
+    const { page } = await signedIn(app);
+    page.on('pageerror', (e) => console.log('PAGEERROR', String(e).slice(0, 300)));
+    await shown(page, 'tab-Me').click();
+    await shown(page, 'Me').waitFor();
+    await check(page, 'Main/Me');
+
+    const routes = await builtRoutes(page);
+    expect(routes.length).toBeGreaterThan(15);
+    for (const name of routes) {
+      if (NOT_HERE[name]) continue;
+      console.log('OPEN', name);
+      await open(page, name);
+      await check(page, name);
+    }
+
+    // A dialog: the deletion's confirmation.
+    await open(page, 'DeleteAccount');
+    await shown(page, 'deletion-code').fill('1234');
+    await shown(page, 'deletion-confirm').click();
+    await shown(page, 'confirm-dialog').waitFor();
+    await check(page, 'DeleteAccount/dialog');
+
+    expect(failures).toEqual([]);
+  }, 240_000);
+});
