@@ -18,7 +18,14 @@ type Hooks = { __kestro: KestroTestHooks };
  * Params a screen needs to show something; a route missing here opens without params. A new
  * screen usually needs nothing here, or one line.
  */
+const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
+
 const PARAMS: Record<string, object> = {
+  PlantTabNavigator: { plantInfo: PLANT },
+  TransferPlant: { plantInfo: PLANT },
+  SharePlant: { station_item: PLANT },
+  AboutPlant: { plantInfo: PLANT },
+  PlantShareMGT: { plantInfo: PLANT },
   ModifyInfo: { type: 'nickName' },
   NoticeDetail: {
     msgInfos: {
@@ -49,8 +56,10 @@ const NOT_HERE: Record<string, string> = {
   Launch: 'start-up only: it routes on and draws nothing',
   Main: 'the tabs, checked below',
   Login: 'checked signed out, below',
-  PlantTabNavigator: 'every tab of it is a stand-in still',
 };
+
+/** Navigators, by the route they show first. */
+const FIRST_TAB: Record<string, string> = { PlantTabNavigator: 'Overview' };
 
 interface Finding {
   id: string;
@@ -114,7 +123,8 @@ async function open(page: Page, name: string) {
   await page
     .waitForFunction(
       (route) => (window as unknown as Hooks).__kestro.nav.currentRouteName() === route,
-      name,
+      // A navigator shows its first tab.
+      FIRST_TAB[name] ?? name,
       { timeout: 5000 },
     )
     .catch(async () => {

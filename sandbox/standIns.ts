@@ -70,6 +70,8 @@ function answer(reply: FastifyReply, type: string, body: string) {
     .send(body);
 }
 
+export const WEATHER_ICONS = ['sunny', 'cloudy', 'overcast'] as const;
+
 export function registerStandIns(app: FastifyInstance) {
   for (const [path, page] of Object.entries(STAND_IN_PAGES)) {
     app.get(STAND_IN_PREFIX + path, async (_request, reply) =>
@@ -79,4 +81,10 @@ export function registerStandIns(app: FastifyInstance) {
   app.get(`${STAND_IN_PREFIX}/hue-icon.svg`, async (_request, reply) =>
     answer(reply, 'image/svg+xml', read('hue-icon.svg')),
   );
+  // The forecast's weather pictures.
+  for (const kind of WEATHER_ICONS) {
+    app.get(`${STAND_IN_PREFIX}/weather/${kind}.svg`, async (_request, reply) =>
+      answer(reply, 'image/svg+xml', read(`weather-${kind}.svg`)),
+    );
+  }
 }

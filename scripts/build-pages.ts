@@ -26,6 +26,7 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
   });
   const js = result.outputFiles.filter((f) => f.path.endsWith('.js')).map((f) => f.text);
   const css = result.outputFiles.filter((f) => f.path.endsWith('.css')).map((f) => f.text);
+  const script = `<script>${inline(js.join('\n'))}</script>`;
   const html = `<!DOCTYPE html>
 <html>
 <head>
@@ -34,9 +35,10 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
 <meta http-equiv="Content-Security-Policy" content="default-src 'self' data: blob:; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src * data: blob:; connect-src *; frame-src 'none'; object-src 'none'" />
 <title>${page.title}</title>
 <style>${inline(css.join('\n'))}</style>
+${page.scriptInHead ? script : ''}
 </head>
 <body>
-<script>${inline(js.join('\n'))}</script>
+${page.scriptInHead ? '' : script}
 </body>
 </html>
 `;

@@ -10,7 +10,18 @@ export interface LocalPage {
   entry: string;
   /** The document title. */
   title: string;
+  /**
+   * Run the page's script in the head, before the body is parsed, so its message listener is
+   * there before any message can come (the script then waits for the body to draw).
+   */
+  scriptInHead?: boolean;
 }
 
 // Each page issue adds its line here.
-export const LOCAL_PAGES: LocalPage[] = [];
+export const LOCAL_PAGES: LocalPage[] = [
+  {
+    path: 'energyFlow/index.html',
+    entry: 'src/pages/overview/energyFlow/index.ts',
+    title: 'Energy flow',
+  },
+];

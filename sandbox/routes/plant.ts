@@ -25,6 +25,7 @@ import {
   type SandboxUser,
 } from '../db';
 import { fail, NO_PERMISSION, ok } from '../envelope';
+import { STAND_IN_PREFIX, WEATHER_ICONS } from '../standIns';
 import {
   bodyOf,
   latitudeOf,
@@ -667,7 +668,14 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const latitude = Number.isFinite(lat) ? lat : latitudeOf(found.plant.lonLat);
     const now = new Date();
     return ok(
-      weatherRecord(`plant-${found.plant.id}`, latitude, now, user.tempUnitCode, text(q.language)),
+      weatherRecord(
+        `plant-${found.plant.id}`,
+        latitude,
+        now,
+        user.tempUnitCode,
+        text(q.language),
+        `${requestOrigin(request)}${STAND_IN_PREFIX}/weather`,
+      ),
     );
   });
 
@@ -781,6 +789,8 @@ export function weatherRecord(
   now: Date,
   tempUnitCode: number,
   language: string,
+  /** Where the weather pictures are; none leaves `iconUrl` empty. */
+  iconBase?: string,
 ) {
   const date = localDate(now);
   const day = parseDate(date);
@@ -793,8 +803,9 @@ export function weatherRecord(
   const hhmm = (h: number) =>
     `${String(Math.floor(h)).padStart(2, '0')}:${String(Math.floor((h % 1) * 60)).padStart(2, '0')}`;
   const texts = WEATHER_TEXT[language] ?? WEATHER_TEXT.en;
+  const kind = WEATHER_ICONS[sky > 0.6 ? 0 : sky > 0.3 ? 1 : 2];
   return {
-    iconUrl: '',
+    iconUrl: iconBase ? `${iconBase}/${kind}.svg` : '',
     currTemp: temperature(air, tempUnitCode),
     desc: sky > 0.6 ? texts[0] : sky > 0.3 ? texts[1] : texts[2],
     sunrise: hhmm(rise),

@@ -82,7 +82,8 @@ describe('navigation', () => {
     act(() => NavigationService.navigate('Equip'));
     expect(names()).toEqual(['Main', 'PlantTabNavigator']);
     expect(tabOf(top())).toBe('Equip');
-    expect(await screen.findByTestId('placeholder-Equip')).toBeTruthy();
+    // The built overview draws first; on a busy machine the tab's file may take a while.
+    expect(await screen.findByTestId('placeholder-Equip', {}, { timeout: 5000 })).toBeTruthy();
     // The plant's record is still what the tab reads.
     expect(screen.getByTestId('param-plantInfo').props.children.join('')).toContain('"Roof"');
 
@@ -115,7 +116,10 @@ describe('navigation', () => {
   it('every plant tab gets plantInfo and _setPlant; a plant without _setPlant opens too', async () => {
     await start();
     act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: () => {} }));
-    for (const tab of ['Overview', 'Equip', 'EventView', 'Intelligent']) {
+    // The overview is built; its params are the tab's own.
+    fireEvent.press(screen.getByTestId('tab-Overview'));
+    expect(await screen.findByTestId('power-gener')).toBeTruthy();
+    for (const tab of ['Equip', 'EventView', 'Intelligent']) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       const page = await screen.findByTestId(`placeholder-${tab}`);
       expect(within(page).getByTestId('param-_setPlant').props.children.join('')).toBe(
@@ -125,7 +129,9 @@ describe('navigation', () => {
     }
     act(() => NavigationService.back());
     act(() => NavigationService.push('PlantTabNavigator', { plantInfo }));
-    const page = await screen.findByTestId('placeholder-Overview');
+    await screen.findAllByTestId('power-gener');
+    fireEvent.press(screen.getAllByTestId('tab-Equip').at(-1)!);
+    const page = (await screen.findAllByTestId('placeholder-Equip')).at(-1)!;
     expect(within(page).queryByTestId('param-_setPlant')).toBeNull();
   });
 

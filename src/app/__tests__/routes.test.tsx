@@ -188,7 +188,8 @@ describe('route table', () => {
     for (const [name, , binding, params] of TABLE) {
       if (
         name === 'Launch' ||
-        (realScreens.includes(name) && !['Main', 'PlantTabNavigator'].includes(name))
+        // The plant tabs' first tab is a built screen; the navigation tests cover its params.
+        (realScreens.includes(name) && name !== 'Main')
       )
         continue;
       const given = Object.fromEntries(params.map((key) => [key, `${key}-value`]));

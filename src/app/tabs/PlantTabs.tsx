@@ -9,7 +9,7 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Overview',
     screen: 'GeneralView',
-    load: later('GeneralView'),
+    load: () => import('../../pages/overview/GeneralView'),
     label: 'overview',
     picture: 'overview',
   },

@@ -3,8 +3,8 @@ import {
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
@@ -109,7 +109,35 @@ export function tabOptions(tab: TabDef, badge?: string | null): BottomTabNavigat
 
 /** Tab screens are bound to the store, get the root's screen properties and load when opened. */
 export function tabScreen(tab: TabDef): ComponentType<any> {
-  return screenOf({ name: tab.key, bound: true, load: tab.load, module: tab.load.module });
+  const Screen = screenOf({ name: tab.key, bound: true, load: tab.load, module: tab.load.module });
+  function TabScreen(props: object) {
+    return (
+      <InertWhenBlurred>
+        <Screen {...props} />
+      </InertWhenBlurred>
+    );
+  }
+  TabScreen.displayName = `Tab(${tab.key})`;
+  return TabScreen;
+}
+
+/**
+ * A tab kept alive behind another is hidden from readers by the navigator, but its controls
+ * could still take the keyboard's focus in the browser: make the whole tab inert meanwhile.
+ */
+function InertWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 /** The navigator's own safe-area handling is off: the inset above is the only one. */
@@ -153,6 +181,7 @@ export function tabNavigator(tabs: TabDef[]) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: {
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -41,6 +41,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     allowNavigation,
     messageOrigins,
     showsVerticalScrollIndicator,
+    onContentProcessEnd,
     testID,
   } = props;
   const view = useRef<NativeWebView>(null);
@@ -106,6 +107,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onShouldStartLoadWithRequest={allowNavigation === undefined ? undefined : shouldStart}
       setSupportMultipleWindows={false}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onContentProcessDidTerminate={onContentProcessEnd}
+      onRenderProcessGone={onContentProcessEnd}
     />
   );
 });

@@ -36,6 +36,8 @@ export interface WebViewProps {
    */
   messageOrigins?: readonly string[];
   showsVerticalScrollIndicator?: boolean;
+  /** The page's content process ended (phones); the holder may reload. */
+  onContentProcessEnd?: () => void;
   testID?: string;
 }
 
@@ -157,7 +159,11 @@ export function openEnvelope(text: string, nonce: string): { url: string; data: 
     return null;
   }
   if (!parsed || typeof parsed !== 'object') return null;
-  const { k, u, d } = parsed as Partial<PageEnvelope>;
+  // Pages bundle this file for old web views: no destructuring.
+  const envelope = parsed as Partial<PageEnvelope>;
+  const k = envelope.k;
+  const u = envelope.u;
+  const d = envelope.d;
   if (k !== nonce || typeof u !== 'string' || typeof d !== 'string') return null;
   return { url: u, data: d };
 }

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { median } from './charts';
+
+/**
+ * Overview case of `npm run bench`: the median time from a plant's tap (the navigation to
+ * its tabs) to the overview's cards drawn with the plant's figures, and the median time from
+ * the start of the energy-flow page's load to its first drawn picture.
+ */
+const RUNS = 9;
+const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
+
+async function signIn(baseUrl: string): Promise<unknown> {
+  const response = await fetch(`${baseUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'password',
+      username: 'owner@kestro.test',
+      password: 'Owner#2024pv',
+    }),
+  });
+  const answer = (await response.json()) as { code: number; data: unknown };
+  if (answer.code !== 0) throw new Error('bench: owner sign-in refused');
+  return answer.data;
+}
+
+/** Page script as text: the bench runner's compiler would add helpers the page lacks. */
+async function tapToCards(page: Page): Promise<number> {
+  return page.evaluate(`new Promise(function (resolve) {
+    var start = performance.now();
+    function drawn() {
+      var total = document.querySelector('[data-testid="total-etotal"]');
+      var last = document.querySelector('[data-testid="economize-co2"]');
+      return !!last && !!total && total.textContent !== '0.0';
+    }
+    new MutationObserver(function (_m, observer) {
+      if (!drawn()) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__kestro.nav.navigate('PlantTabNavigator', { plantInfo: ${JSON.stringify(PLANT)} });
+  })`) as Promise<number>;
+}
+
+export async function benchOverview(
+  browser: Browser,
+  baseUrl: string,
+): Promise<Record<string, number>> {
+  const tokenInfo = JSON.stringify(JSON.stringify(await signIn(baseUrl)));
+  const taps: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(`localStorage.setItem('tokenInfo', ${tokenInfo});`);
+    await page.goto(baseUrl + '/');
+    await page.waitForFunction(
+      `window.__kestro && window.__kestro.nav.rootState() &&
+       window.__kestro.nav.rootState().routes[0].name === 'Main'`,
+    );
+    taps.push(await tapToCards(page));
+    await context.close();
+  }
+  const draws: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 245 } });
+    const page = await context.newPage();
+    await page.goto(baseUrl + '/energyFlow/index.html');
+    await page.waitForFunction(() => performance.getEntriesByName('flow-first-draw').length > 0);
+    draws.push(
+      await page.evaluate(() => performance.getEntriesByName('flow-first-draw')[0]!.startTime),
+    );
+    await context.close();
+  }
+  return {
+    'plant tap to overview cards drawn (median)': median(taps),
+    'energy-flow page first draw (median)': median(draws),
+  };
+}
