@@ -36,10 +36,6 @@ const PARAMS: Record<string, object> = {
     },
   },
   ScanConfigStep2: { sn: 'KG2499F00091' },
-  SharePlant: { station_item: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
-  TransferPlant: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
-  AboutPlant: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
-  PlantShareMGT: { plantInfo: { id: 3001, name: 'Morgan House', type: 1, status: 1 } },
   WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
   OptionList: {
     title: 'Language',
