@@ -145,7 +145,7 @@ export function PrimaryButton({
       ]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy }}
+      accessibilityState={busy ? { disabled: !enabled, busy } : { disabled: !enabled }}
     >
       {busy ? (
         <View style={styles.busyRow}>

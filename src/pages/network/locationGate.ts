@@ -4,13 +4,11 @@ import type { PhoneKind } from '../../platform/wifi';
 /** What the gate before the Wi-Fi and mesh screens decides. */
 export type GateOutcome = 'go' | 'service_off' | 'refused';
 
-/** One position with high accuracy within 300 ms, a cached one up to 10 s old accepted. */
-export const GATE_POSITION = {
-  enableHighAccuracy: true,
-  timeout: 300,
-  maximumAge: 10000,
-  showLocationDialog: false,
-} as const;
+/**
+ * One position with high accuracy within 300 ms, a cached one up to 10 s old accepted (the
+ * layer never shows the system's own location-settings dialog).
+ */
+export const GATE_POSITION = { highAccuracy: true, timeoutMs: 300, maximumAgeMs: 10000 } as const;
 
 /**
  * Android only: the fine-location permission, then one position, which is not used. Only a

@@ -1,34 +1,57 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { LocationLayer, Position, PositionError } from './types';
+import {
+  positionError,
+  type GeoPosition,
+  type LocationLayer,
+  type PermissionRationale,
+  type PositionOptions,
+} from './types';
 
 export type {
+  GeoPosition,
   LocationLayer,
   PermissionRationale,
-  Position,
   PositionError,
   PositionOptions,
 } from './types';
 
-/** expo-location's error codes as the position error codes callers know. */
-function positionError(error: unknown): PositionError {
-  const code = String((error as { code?: unknown } | null)?.code ?? '');
-  if (/UNAUTHORIZED|PERMISSION/i.test(code)) return { code: 1, message: code };
-  if (/SERVICES_DISABLED|SETTINGS_UNSATISFIED|UNAVAILABLE/i.test(code)) {
-    return { code: 2, message: code };
-  }
-  return { code: 0, message: code };
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(positionError(3, 'timeout')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
-const coords = (p: Location.LocationObject): Position => ({
-  latitude: p.coords.latitude,
-  longitude: p.coords.longitude,
-});
+/** expo-location's failures under the position error codes. */
+function asPositionError(error: unknown): Error {
+  if (typeof (error as { code?: unknown } | null)?.code === 'number') return error as Error;
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  if (/SERVICES_DISABLED|SETTINGS_UNSATISFIED|UNAVAILABLE/i.test(code)) {
+    return positionError(2, code);
+  }
+  if (/UNAUTHORIZED|PERMISSION/i.test(code)) return positionError(1, code);
+  return positionError(0, code || 'no position');
+}
 
-async function requestFineLocation(
-  rationale?: Parameters<LocationLayer['requestFineLocation']>[0],
-): Promise<boolean> {
+async function requestFineLocation(rationale?: PermissionRationale): Promise<boolean> {
   // Android's own request shows the rationale dialog; expo-location has none.
   if (Platform.OS === 'android' && rationale) {
     const answer = await PermissionsAndroid.request(
@@ -37,11 +60,11 @@ async function requestFineLocation(
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
-  const answer = await Location.requestForegroundPermissionsAsync();
+  const answer = await requestForegroundPermissionsAsync();
   return answer?.granted === true;
 }
 
-/** Location through expo-location. */
+/** The phone's location through expo-location. */
 export const location: LocationLayer = {
   requestPermission: () => requestFineLocation().catch(() => false),
   requestFineLocation,
@@ -49,28 +72,24 @@ export const location: LocationLayer = {
     // Android has no such link; the alert only closes there.
     if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => {});
   },
-
-  async getCurrentPosition({ enableHighAccuracy, timeout, maximumAge, showLocationDialog }) {
+  async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) {
     try {
-      if (!(await Location.hasServicesEnabledAsync())) throw { code: 2, message: 'services off' };
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
-      if (cached) return coords(cached);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject({ code: 3, message: 'timeout' }), timeout);
-      });
-      try {
-        const fresh = Location.getCurrentPositionAsync({
-          accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-          mayShowUserSettingsDialog: showLocationDialog,
-        });
-        return coords(await Promise.race([fresh, late]));
-      } finally {
-        clearTimeout(timer);
-      }
+      const permission = await getForegroundPermissionsAsync();
+      if (!permission.granted) throw positionError(1, 'no permission');
+      if (!(await hasServicesEnabledAsync())) throw positionError(2, 'location is off');
+      const recent = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+      const found =
+        recent ??
+        (await withTimeout(
+          getCurrentPositionAsync({
+            accuracy: highAccuracy ? Accuracy.High : Accuracy.Balanced,
+            mayShowUserSettingsDialog: false,
+          }),
+          timeoutMs,
+        ));
+      return { lon: found.coords.longitude, lat: found.coords.latitude } satisfies GeoPosition;
     } catch (error) {
-      const code = (error as { code?: unknown } | null)?.code;
-      throw typeof code === 'number' ? (error as PositionError) : positionError(error);
+      throw asPositionError(error);
     }
   },
 };

@@ -1,16 +1,14 @@
-import type { LocationLayer } from './types';
+import { positionError, type GeoPosition, type LocationLayer, type PositionOptions } from './types';
 
 export type {
+  GeoPosition,
   LocationLayer,
   PermissionRationale,
-  Position,
   PositionError,
   PositionOptions,
 } from './types';
 
 const PERMISSION_DENIED = 1;
-
-const geo = () => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
 
 /** The browser's state when it tells it; asking happens only while it is still open. */
 async function permissionState(): Promise<PermissionState | null> {
@@ -24,12 +22,11 @@ async function permissionState(): Promise<PermissionState | null> {
 
 function ask(): Promise<boolean> {
   return new Promise((resolve) => {
-    const geolocation = geo();
-    if (!geolocation) {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
       resolve(false);
       return;
     }
-    geolocation.getCurrentPosition(
+    navigator.geolocation.getCurrentPosition(
       () => resolve(true),
       // Only a refusal counts: a position that is not to be had still leaves the permission.
       (error) => resolve(error.code !== PERMISSION_DENIED),
@@ -45,24 +42,22 @@ async function requestPermission(): Promise<boolean> {
   return ask();
 }
 
-/** The browser's geolocation; its permission is asked by asking for a position. */
+/** The browser's geolocation; its errors keep their codes (1 refused, 2 none, 3 time-out). */
 export const location: LocationLayer = {
   requestPermission,
   // Browsers show no rationale.
   requestFineLocation: () => requestPermission(),
   openSettings: () => {},
-  getCurrentPosition({ enableHighAccuracy, timeout, maximumAge }) {
-    return new Promise((resolve, reject) => {
-      const geolocation = geo();
-      if (!geolocation) {
-        reject({ code: 2, message: 'no geolocation' });
+  getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) =>
+    new Promise<GeoPosition>((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(positionError(2, 'no geolocation'));
         return;
       }
-      geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (error) => reject({ code: error.code, message: error.message }),
-        { enableHighAccuracy, timeout, maximumAge },
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ lon: position.coords.longitude, lat: position.coords.latitude }),
+        (error) => reject(positionError(error.code, error.message)),
+        { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
       );
-    });
-  },
+    }),
 };

@@ -1,23 +1,20 @@
-/** A position; the gate of the tools page does not read it, other screens may. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** Why no position came: 1 refused, 2 none available (the location service is off), 3 time-out. */
-export interface PositionError {
-  code: number;
-  message?: string;
+/** A position in degrees. */
+export interface GeoPosition {
+  lon: number;
+  lat: number;
 }
 
 export interface PositionOptions {
-  enableHighAccuracy: boolean;
-  /** ms until the request fails with code 3 */
-  timeout: number;
-  /** a cached position up to this old (ms) is taken */
-  maximumAge: number;
-  /** whether the system may show its own location-settings dialog */
-  showLocationDialog: boolean;
+  highAccuracy: boolean;
+  /** The request fails after this long. */
+  timeoutMs: number;
+  /** A position found this long ago or less may be given again. */
+  maximumAgeMs: number;
+}
+
+/** Why no position came: 1 refused, 2 none to be had (location is off), 3 time-out, 0 other. */
+export interface PositionError extends Error {
+  code: number;
 }
 
 /** A dialog the phone shows before asking, where it shows one. */
@@ -26,7 +23,7 @@ export interface PermissionRationale {
   message: string;
 }
 
-/** The app's location: its permission and one position. */
+/** The app's location permission and the device's position. */
 export interface LocationLayer {
   /**
    * Asks for the location permission (fine location on Android, while in use on iOS, the
@@ -38,6 +35,14 @@ export interface LocationLayer {
   requestFineLocation(rationale?: PermissionRationale): Promise<boolean>;
   /** Opens the app's page of the system settings where the platform has one (iOS). */
   openSettings(): void;
-  /** One position; rejects with a `PositionError`. */
-  getCurrentPosition(options: PositionOptions): Promise<Position>;
+  /**
+   * One position of the device. Fails with a `PositionError` (without asking the user to
+   * switch location on) when the permission is missing, location is off or the time runs out.
+   */
+  getCurrentPosition(options: PositionOptions): Promise<GeoPosition>;
+}
+
+/** A failure with its position error code. */
+export function positionError(code: number, message: string): PositionError {
+  return Object.assign(new Error(message), { code });
 }

@@ -114,8 +114,8 @@ describe('location gate', () => {
       return granted;
     }),
     getCurrentPosition: jest.fn(async () => {
-      if (position === 'ok') return { latitude: 1, longitude: 2 };
-      throw { code: position };
+      if (position === 'ok') return { lon: 1, lat: 2 };
+      throw Object.assign(new Error('no position'), { code: position });
     }),
   });
   const android = { os: 'android', apiLevel: 33 } as const;
@@ -131,16 +131,11 @@ describe('location gate', () => {
     expect(await locationGate(android, layer(granted, position))).toBe(outcome);
   });
 
-  it('asks for one quick position that may be cached, without the settings dialog', async () => {
+  it('asks for one quick position that may be cached', async () => {
     const l = layer(true, 'ok');
     await locationGate(android, l);
     expect(l.getCurrentPosition).toHaveBeenCalledWith(GATE_POSITION);
-    expect(GATE_POSITION).toEqual({
-      enableHighAccuracy: true,
-      timeout: 300,
-      maximumAge: 10000,
-      showLocationDialog: false,
-    });
+    expect(GATE_POSITION).toEqual({ highAccuracy: true, timeoutMs: 300, maximumAgeMs: 10000 });
   });
 
   it('asks nothing on iOS', async () => {
