@@ -2,12 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
-import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 import { BluetoothPicture, WifiPicture } from '../../img/network';
 import type { ScreenProps } from '../../navigation/types';
 import { devLog } from '../../platform/log';
-import { bareHeader } from './parts';
+import { bareHeader, DeviceListHeading } from './parts';
 
 type Props = ScreenProps<'Peripherals'>;
 
@@ -18,8 +17,7 @@ const SAMPLE: ('wifi' | 'bluetooth')[] = ['wifi', 'bluetooth', 'wifi'];
 export function Peripherals(_props: Props) {
   return (
     <View style={styles.page} testID="Peripherals">
-      <Text style={styles.title}>{translate('device_list')}</Text>
-      <Text style={styles.tips}>{translate('device_list_tips')}</Text>
+      <DeviceListHeading />
       <NewFlatList<'wifi' | 'bluetooth'>
         data={SAMPLE}
         noRefreshControl
@@ -44,19 +42,6 @@ export function Peripherals(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  title: {
-    marginHorizontal: Theme.separator.mgH,
-    fontSize: Theme.fontSize.xlarge,
-    color: Theme.color.gray80,
-    fontWeight: '600',
-  },
-  tips: {
-    marginHorizontal: Theme.separator.mgH,
-    marginTop: 6,
-    marginBottom: 12,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray40,
-  },
   row: {
     height: 50,
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import { location } from '../../platform/location';
 import { devLog } from '../../platform/log';
 import { wifi, type PhoneWifiEntry } from '../../platform/wifi';
 import { HotspotSsid } from '../../services/HotspotSsid';
-import { bareHeader } from './parts';
+import { bareHeader, DeviceListHeading } from './parts';
 import { PwdTipModal, type PwdTipModalHandle } from './PwdTipModal';
 import { useHotspotWatch, useMoveOnce } from './useHotspotWatch';
 import { askWifiOn } from './wifiOn';
@@ -145,8 +145,7 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="WifiSearch">
-      <Text style={styles.title}>{translate('device_list')}</Text>
-      <Text style={styles.tips}>{translate('device_list_tips')}</Text>
+      <DeviceListHeading />
       <View style={styles.list}>
         <NewFlatList<PhoneWifiEntry>
           data={list}
@@ -178,19 +177,6 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg, paddingBottom: 16 },
-  title: {
-    marginHorizontal: Theme.separator.mgH,
-    fontSize: Theme.fontSize.xlarge,
-    color: Theme.color.gray80,
-    fontWeight: '600',
-  },
-  tips: {
-    marginHorizontal: Theme.separator.mgH,
-    marginTop: 6,
-    marginBottom: 12,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray40,
-  },
   list: { flex: 1, backgroundColor: Theme.color.white },
   row: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/form';
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
+import { translate } from '../../i18n/Translator';
 
 /** Shared pieces of the provisioning screens. */
 
@@ -74,6 +75,18 @@ export function PicturePopup({
   );
 }
 
+/** The heading of the device lists: "Device List" and what to do with it. */
+export function DeviceListHeading() {
+  return (
+    <>
+      <Text style={styles.listTitle} accessibilityRole="header">
+        {translate('device_list')}
+      </Text>
+      <Text style={styles.listTips}>{translate('device_list_tips')}</Text>
+    </>
+  );
+}
+
 /** A label row: grey title left, lighter value right (and its unit), an optional line below. */
 export function ListCard({
   title,
@@ -99,6 +112,19 @@ export function ListCard({
 }
 
 const styles = StyleSheet.create({
+  listTitle: {
+    marginHorizontal: Theme.separator.mgH,
+    fontSize: Theme.fontSize.xlarge,
+    color: Theme.color.gray80,
+    fontWeight: '600',
+  },
+  listTips: {
+    marginHorizontal: Theme.separator.mgH,
+    marginTop: 6,
+    marginBottom: 12,
+    fontSize: Theme.fontSize.small,
+    color: Theme.color.gray40,
+  },
   topBar: {
     height: Platform.OS === 'ios' ? 44 : 56,
     justifyContent: 'center',
