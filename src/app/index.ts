@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { Translator } from '../i18n/Translator';
+import { installSharedChunkLoader } from '../platform/sharedChunk';
 import { Splash } from '../platform/splash';
 import { configureRadio } from '../platform/wifi';
 import { AppConfig } from '../services/AppConfig';
@@ -11,6 +12,7 @@ import { installTransport } from './installTransport';
 
 // The store exists once ../store/store is loaded; the transport may act on the app from the
 // first request on, and the language read starts now.
+installSharedChunkLoader();
 installTransport();
 configureRadio(AppConfig.radioHost);
 void Translator.chooseLanguage();
