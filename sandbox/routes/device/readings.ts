@@ -254,7 +254,7 @@ export const PERIOD_SERIES: Record<
     { label: 'Import', pick: (e) => e.imported },
     { label: 'Export', pick: (e) => e.exported },
   ],
-  gen: [{ label: 'Gen', pick: (e, inv) => (inv.existsGen ? e.load * 0.1 : 0) }],
+  gen: [{ label: 'Gen', pick: (e, inv) => (inv.existsGen || inv.existsMin ? e.load * 0.1 : 0) }],
   eps: [{ label: 'EPS', pick: (e) => e.load * 0.05 }],
 };
 
@@ -514,10 +514,12 @@ export function realtime(ctx: ReadingContext, reading: string): unknown {
       };
     }
     case 'gen': {
-      const power = inverter.existsGen && live.live ? round(live.load * 0.1, 0) : 0;
+      // One record serves the micro-inverter and the generator tab alike.
+      const fed = inverter.existsGen || inverter.existsMin;
+      const power = fed && live.live ? round(live.load * 0.1, 0) : 0;
       return {
-        genDaily: e2(inverter.existsGen ? today.load * 0.1 : 0),
-        genTotal: e2(inverter.existsGen ? total.load * 0.1 : 0),
+        genDaily: e2(fed ? today.load * 0.1 : 0),
+        genTotal: e2(fed ? total.load * 0.1 : 0),
         totalPower: power,
         genFac: power ? fac : 0,
         vip: phases(ctx, power).map(({ power: p, volt }) => ({ power: p, volt })),

@@ -45,12 +45,15 @@ function pending() {
   return { calls, request };
 }
 
-function setup(request: (key: string, date?: string) => Promise<Answer> | null) {
+function setup(
+  request: (key: string, date?: string) => Promise<Answer> | null,
+  more: { onAnswer?: jest.Mock; onFail?: jest.Mock } = {},
+) {
   const overlay = { loading: jest.fn(), toast: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <WrapWithStore>{children}</WrapWithStore>
   );
-  const hook = renderHook(() => useChartCard({ pages, request, overlay }), { wrapper });
+  const hook = renderHook(() => useChartCard({ pages, request, overlay, ...more }), { wrapper });
   const labels = (key: string) =>
     (hook.result.current.complexData[key]!.chartData ?? []).map((s) => s?.label);
   return { hook, overlay, labels };
@@ -98,6 +101,22 @@ describe('useChartCard', () => {
     act(() => hook.result.current.putPage('day', fromHost));
     await act(async () => calls[0]!.resolve(answer('late')));
     expect(labels('day')).toEqual(['host']);
+  });
+
+  it('tells the host of the latest answer or failure of a page only', async () => {
+    const { calls, request } = pending();
+    const onAnswer = jest.fn();
+    const onFail = jest.fn();
+    const { hook } = setup(request, { onAnswer, onFail });
+    act(() => hook.result.current.changeDate('day', '2025-01-01'));
+    act(() => hook.result.current.changeDate('day', '2025-01-02'));
+    await act(async () => calls[0]!.reject('Service error')); // superseded: no word
+    await act(async () => calls[1]!.resolve(answer('second')));
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onAnswer.mock.calls).toEqual([['day', '2025-01-02']]);
+    act(() => hook.result.current.changeDate('total'));
+    await act(async () => calls[2]!.reject('Service error'));
+    expect(onFail.mock.calls).toEqual([['total', undefined, 'Service error']]);
   });
 
   it('answerOf settles with the answer, or fails when the creator called nothing back', async () => {
