@@ -10,7 +10,7 @@ import { median } from './charts';
 const RUNS = 9;
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
-async function signIn(baseUrl: string): Promise<unknown> {
+export async function signIn(baseUrl: string): Promise<unknown> {
   const response = await fetch(`${baseUrl}/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

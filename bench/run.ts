@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox } from '../sandbox/testing';
+import { benchInverter } from './inverter';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 
@@ -111,6 +112,15 @@ async function overviewCase(url: string): Promise<Record<string, number>> {
   }
 }
 
+async function inverterCase(url: string): Promise<Record<string, number>> {
+  const browser = await launchBrowser();
+  try {
+    return await benchInverter(browser, url);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The Plant tab's figures (bench/plantList.ts). */
 async function plantListCase(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
   const browser = await launchBrowser();
@@ -131,6 +141,7 @@ async function main() {
     const load = await coldLoads(sandbox.url);
     const charts = await optionalChartCase(sandbox.url);
     const overview = await overviewCase(sandbox.url);
+    const inverter = await inverterCase(sandbox.url);
     const plants = await plantListCase(sandbox);
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log('Kestro web benchmark');
@@ -141,7 +152,7 @@ async function main() {
     console.log(
       `  JS heap after first screen (median): ${(load.heapBytes / 1048576).toFixed(1)} MiB`,
     );
-    for (const [name, value] of Object.entries({ ...charts, ...overview })) {
+    for (const [name, value] of Object.entries({ ...charts, ...overview, ...inverter })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }
     for (const [name, value] of Object.entries(plants)) {

@@ -35,6 +35,31 @@ const PARAMS: Record<string, object> = {
       webUrl: '',
     },
   },
+  InverterDetail: {
+    inverterInfo: {
+      sn: 'HY2405M00181',
+      alias: '',
+      status: 0,
+      devType: 2,
+      custCode: 29,
+      plantId: 3005,
+    },
+  },
+  EntryRealTimeData: {
+    flowData: { pvIV: [{ pvNo: 1, ipv: 1.2, vpv: 350, ppv: 420 }], mpptIV: [] },
+  },
+  ParamsList: {
+    paramsList: [
+      {
+        groupName: 'output',
+        groupContent: [
+          { id: 1, label: 'Pac(W)' },
+          { id: 2, label: 'Fac(Hz)' },
+        ],
+      },
+    ],
+    selectedArr: [1],
+  },
   OptionList: {
     title: 'Language',
     selected: 'en',

@@ -52,9 +52,9 @@ export function ParamsList({ navigation, route }: Props) {
                     <Pressable
                       onPress={() => tap(param.id)}
                       style={[styles.chip, on ? styles.chipOn : null]}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
-                      accessibilityLabel={param.label}
+                      role="checkbox"
+                      aria-checked={on}
+                      aria-label={param.label}
                       testID={`param-${param.id}`}
                     >
                       <Text
