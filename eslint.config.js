@@ -16,4 +16,27 @@ module.exports = defineConfig([
       'build/*',
     ],
   },
+  {
+    // The glyph sets and the control kit come through their own modules, which keep their
+    // large files out of the first screen's scripts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/icons/**', 'src/platform/kit/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw glyphs with src/components/icons/glyphSets.',
+            },
+            {
+              group: ['react-native-paper', 'react-native-paper/*', 'react-native-gesture-handler'],
+              message: 'Take the control kit from src/platform/kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -10,7 +10,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/jest-env.js',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.setup.tsx'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns,
       clearMocks: true,

@@ -1,22 +1,42 @@
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
-import { spawnSandbox } from '../sandbox/testing';
+import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
 import { benchInverter } from './inverter';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 
 /**
- * `npm run bench`: web bundle size and cold-start figures, printed as a report to compare
- * over time (not a pass/fail test).
+ * `npm run bench`: Kestro's web build side by side with a blank app of the same stack
+ * (bench/blank), both served by the sandbox as it serves the app (compressed, cached by
+ * name). Prints each figure for Kestro, the blank app and their ratio, then Kestro's chart,
+ * overview and Plant-tab figures; a report to compare over time, not a pass/fail test.
+ *
+ * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
+ * rate, default 7), --kestro-dir=PATH (another Kestro web build, e.g. an older one).
  */
 const ROOT = join(__dirname, '..');
-const RUNS = 10;
-const FIRST_SCREEN = '[data-testid="Login"]';
+const RESULTS = join(ROOT, 'bench-results');
+const BLANK_SOURCE = join(ROOT, 'bench', 'blank');
+const BLANK_BUILD = join(RESULTS, 'blank-web');
+const CPU_RATES = [1, 4] as const;
+
+interface Subject {
+  name: 'Kestro' | 'blank';
+  buildDir: string;
+  firstScreen: string;
+}
+
+function option(name: string): string | undefined {
+  const prefix = `--${name}=`;
+  return process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,57 +51,105 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function bundleSizes() {
-  const js = filesUnder(join(ROOT, 'dist', '_expo')).filter((f) => f.endsWith('.js'));
-  const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return { files: js.length, raw, gzip };
+const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+function bundleSizes(buildDir: string) {
+  const js = filesUnder(join(buildDir, '_expo')).filter((f) => f.endsWith('.js'));
+  return {
+    files: js.length,
+    raw: js.reduce((sum, f) => sum + statSync(f).size, 0),
+    gzip: js.reduce((sum, f) => sum + gzipSize(f), 0),
+  };
 }
 
-// Marks the moment the first screen appears, from navigation start.
-const MARK_FIRST_SCREEN = `
+function build(kestroDir: string) {
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  if (kestroDir === join(ROOT, 'dist')) {
+    execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore', env });
+  }
+  mkdirSync(RESULTS, { recursive: true });
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(BLANK_BUILD)}`, {
+    cwd: BLANK_SOURCE,
+    stdio: 'ignore',
+    env,
+  });
+}
+
+/**
+ * Marks the moment the first screen appears (from navigation start) and the scripts the
+ * page had asked for by then.
+ */
+const markFirstScreen = (selector: string) => `
   new MutationObserver(function (_m, observer) {
-    if (document.querySelector('${FIRST_SCREEN}')) {
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
-    }
+    if (!document.querySelector('${selector}')) return;
+    window.__firstScreenAt = performance.now();
+    window.__firstScreenScripts = performance.getEntriesByType('resource')
+      .map(function (e) { return e.name; })
+      .filter(function (name) { return /\\.js(\\?|$)/.test(name); });
+    observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function coldLoads(url: string) {
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  const heaps: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: PHONE });
-      await context.addInitScript(MARK_FIRST_SCREEN);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await page.goto(url);
-      await page.waitForSelector(FIRST_SCREEN);
-      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-      times.push(
-        await page.evaluate(
-          () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-        ),
-      );
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: { name: string; value: number }[];
-      };
-      heaps.push(metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return { firstScreenMs: median(times), heapBytes: median(heaps) };
+interface ColdLoad {
+  ms: number;
+  heapBytes: number;
+  scripts: string[];
+  encodings: string[];
 }
 
-async function optionalChartCase(url: string): Promise<Record<string, number> | undefined> {
+async function coldLoad(
+  browser: Browser,
+  subject: Subject,
+  url: string,
+  rate: number,
+): Promise<ColdLoad> {
+  // A fresh context: empty cache and storage, so every load is a first visit.
+  const context = await browser.newContext({ viewport: PHONE });
   try {
-    // The chart case is optional: it runs once bench/charts.ts exists.
+    await context.addInitScript(markFirstScreen(subject.firstScreen));
+    const page = await context.newPage();
+    const encodings = new Set<string>();
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) {
+        encodings.add(response.headers()['content-encoding'] ?? 'identity');
+      }
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.waitForSelector(subject.firstScreen);
+    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
+    const marks = (await page.evaluate(() => {
+      const w = window as unknown as { __firstScreenAt: number; __firstScreenScripts: string[] };
+      return { ms: w.__firstScreenAt, scripts: w.__firstScreenScripts };
+    })) as { ms: number; scripts: string[] };
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    return { ...marks, heapBytes, encodings: [...encodings] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip size of the scripts the first screen asked for, read from the build folder. */
+function firstScreenJs(buildDir: string, scripts: string[]) {
+  const paths = [...new Set(scripts.map((s) => new URL(s).pathname))];
+  const files = paths.map((p) => join(buildDir, p)).filter((f) => existsSync(f));
+  return {
+    files: files.map((f) => f.slice(buildDir.length + 1)),
+    gzip: files.reduce((sum, f) => sum + gzipSize(f), 0),
+  };
+}
+
+async function optionalChartCase(
+  browser: Browser,
+  url: string,
+): Promise<Record<string, number> | undefined> {
+  try {
+    // The chart case is optional: it runs where bench/charts.ts exists.
     const chartsModule = './charts';
     const { benchCharts } = (await import(chartsModule)) as {
       benchCharts: (
@@ -89,12 +157,11 @@ async function optionalChartCase(url: string): Promise<Record<string, number> | 
         baseUrl: string,
       ) => Promise<Record<string, number>>;
     };
-    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: PHONE });
     try {
-      const page = await (await browser.newContext({ viewport: PHONE })).newPage();
-      return await benchCharts(page, url);
+      return await benchCharts(await context.newPage(), url);
     } finally {
-      await browser.close();
+      await context.close();
     }
   } catch (error) {
     const code = (error as { code?: string }).code;
@@ -103,54 +170,71 @@ async function optionalChartCase(url: string): Promise<Record<string, number> | 
   }
 }
 
-async function overviewCase(url: string): Promise<Record<string, number>> {
-  const browser = await launchBrowser();
-  try {
-    return await benchOverview(browser, url);
-  } finally {
-    await browser.close();
-  }
-}
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-async function inverterCase(url: string): Promise<Record<string, number>> {
-  const browser = await launchBrowser();
-  try {
-    return await benchInverter(browser, url);
-  } finally {
-    await browser.close();
-  }
-}
-
-/** The Plant tab's figures (bench/plantList.ts). */
-async function plantListCase(sandbox: Awaited<ReturnType<typeof spawnSandbox>>) {
-  const browser = await launchBrowser();
-  try {
-    return await benchPlantList(browser, sandbox);
-  } finally {
-    await browser.close();
-  }
+function row(label: string, kestro: number, blank: number, unit: (n: number) => string) {
+  const ratio = blank > 0 ? `${(kestro / blank).toFixed(2)}×` : '–';
+  return `  ${label.padEnd(34)} ${unit(kestro).padStart(11)} ${unit(blank).padStart(11)} ${ratio.padStart(7)}`;
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore' });
-  }
-  const size = bundleSizes();
-  const sandbox = await spawnSandbox();
+  const kestroDir = resolve(option('kestro-dir') ?? join(ROOT, 'dist'));
+  const runs = Math.max(5, Number(option('runs') ?? 7));
+  if (!process.argv.includes('--no-build')) build(kestroDir);
+
+  const subjects: Subject[] = [
+    { name: 'Kestro', buildDir: kestroDir, firstScreen: '[data-testid="Login"]' },
+    { name: 'blank', buildDir: BLANK_BUILD, firstScreen: '[data-testid="Blank"]' },
+  ];
+  const sandboxes: SandboxHandle[] = [];
+  const browser = await launchBrowser();
   try {
-    const load = await coldLoads(sandbox.url);
-    const charts = await optionalChartCase(sandbox.url);
-    const overview = await overviewCase(sandbox.url);
-    const inverter = await inverterCase(sandbox.url);
-    const plants = await plantListCase(sandbox);
-    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log('Kestro web benchmark');
-    console.log(`  bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+    for (const subject of subjects) {
+      sandboxes.push(await spawnSandbox({ webDir: subject.buildDir }));
+    }
+    const loads = subjects.map(() => CPU_RATES.map(() => [] as ColdLoad[]));
+    // Alternating runs, so a slow spell of the machine falls on both apps alike.
+    for (const [r, rate] of CPU_RATES.entries()) {
+      for (let i = 0; i < runs; i += 1) {
+        for (const [s, subject] of subjects.entries()) {
+          loads[s][r].push(await coldLoad(browser, subject, sandboxes[s].url, rate));
+        }
+      }
+    }
+    const charts = await optionalChartCase(browser, sandboxes[0].url);
+    const overview = await benchOverview(browser, sandboxes[0].url);
+    const inverter = await benchInverter(browser, sandboxes[0].url);
+    const plants = await benchPlantList(browser, sandboxes[0]);
+
+    const figures = subjects.map((subject, s) => {
+      const firstLoad = loads[s][0][0];
+      return {
+        name: subject.name,
+        firstScreen: firstScreenJs(subject.buildDir, firstLoad.scripts),
+        bundle: bundleSizes(subject.buildDir),
+        coldMs: CPU_RATES.map((_, r) => median(loads[s][r].map((l) => l.ms))),
+        heapBytes: median(loads[s][0].map((l) => l.heapBytes)),
+        encodings: [...new Set(loads[s].flat().flatMap((l) => l.encodings))],
+      };
+    });
+    const [k, b] = figures;
+    console.log(`Kestro web benchmark (${runs} cold loads per app and CPU rate, medians)`);
     console.log(
-      `  cold load to first screen (median of ${RUNS}): ${load.firstScreenMs.toFixed(0)} ms`,
+      `  ${''.padEnd(34)} ${'Kestro'.padStart(11)} ${'blank'.padStart(11)} ${'ratio'.padStart(7)}`,
     );
+    console.log(row('first-screen JS, gzip', k.firstScreen.gzip, b.firstScreen.gzip, kib));
+    console.log(row('whole bundle JS, gzip', k.bundle.gzip, b.bundle.gzip, kib));
+    console.log(row('whole bundle JS, raw', k.bundle.raw, b.bundle.raw, kib));
+    for (const [r, rate] of CPU_RATES.entries()) {
+      console.log(row(`cold load to first screen, ${rate}× CPU`, k.coldMs[r], b.coldMs[r], ms));
+    }
+    console.log(row('JS heap after first screen', k.heapBytes, b.heapBytes, mib));
+    console.log(`  first screen's JS files: Kestro ${k.firstScreen.files.join(', ')}`);
+    console.log(`                           blank ${b.firstScreen.files.join(', ')}`);
     console.log(
-      `  JS heap after first screen (median): ${(load.heapBytes / 1048576).toFixed(1)} MiB`,
+      `  served as the sandbox serves, JS content-encoding: Kestro ${k.encodings.join('/')}, blank ${b.encodings.join('/')}`,
     );
     for (const [name, value] of Object.entries({ ...charts, ...overview, ...inverter })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
@@ -158,8 +242,18 @@ async function main() {
     for (const [name, value] of Object.entries(plants)) {
       console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
     }
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(
+      join(RESULTS, 'bench.json'),
+      JSON.stringify(
+        { at: new Date().toISOString(), runs, figures, charts, overview, inverter, plants },
+        null,
+        2,
+      ),
+    );
   } finally {
-    await sandbox.close();
+    await browser.close();
+    await Promise.all(sandboxes.map((s) => s.close()));
   }
 }
 

@@ -60,6 +60,13 @@ const PARAMS: Record<string, object> = {
     ],
     selectedArr: [1],
   },
+  PhilipAuth: { AuthorizationUrlId: 1 },
+  CustomerSupport: { userId: 1002 },
+  BulbSetting: {
+    deviceInfo: { id: 711, alias: 'Kitchen', status: 1, rgbValue: '255,255,255', isSetting: true },
+  },
+  CreatRules: { type: 'createRules' },
+  RuleSetting: { plantId: 3001, title: 'Rules settings' },
   OptionList: {
     title: 'Language',
     selected: 'en',

@@ -171,8 +171,9 @@ export interface BulbRow extends Held<BulbRecord, 'alias' | 'status' | 'rgbValue
 
 export type { RuleScene };
 
-export interface SmartRuleRow extends Held<SmartRuleRecord, 'name' | 'enable' | 'scene'> {
+export interface SmartRuleRow extends Held<SmartRuleRecord, 'name' | 'enable'> {
   id: number;
+  scene: RuleScene[];
   plantId: number;
   ownerId: number;
 }

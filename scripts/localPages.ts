@@ -24,4 +24,14 @@ export const LOCAL_PAGES: LocalPage[] = [
     entry: 'src/pages/overview/energyFlow/index.ts',
     title: 'Energy flow',
   },
+  {
+    path: 'bulbH5/bulbSetting.html',
+    entry: 'src/pages/intelligent/bulbH5/bulbSetting.ts',
+    title: 'Bulb settings',
+  },
+  {
+    path: 'bulbH5/colorPicker.html',
+    entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
+    title: 'Colour picker',
+  },
 ];

@@ -62,6 +62,8 @@ describe('the lighting authorization', () => {
       [712, 1],
       [713, 1],
       [714, 0],
+      [715, 1],
+      [716, 1],
     ]);
     expect(bulbs[0]).not.toHaveProperty('ownerId');
   });
@@ -95,21 +97,27 @@ it('links system-notice messages to stand-in pages on the origin asked', async (
   }
 });
 
-/** A stand-in page run in a DOM, with the phone web view's message bridge recording posts. */
+/** A stand-in page run in a DOM, with the app's message bridge recording posts. */
 function openPage(path: keyof typeof STAND_IN_PAGES, url: string) {
   const posted: string[] = [];
+  const listeners: ((text: string) => void)[] = [];
   const dom = new JSDOM(standInDocument(STAND_IN_PAGES[path]), {
     url,
     runScripts: 'dangerously',
     beforeParse(window) {
-      (window as any).ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+      (window as any).__appBridge = {
+        post: (text: string) => posted.push(text),
+        listen: (cb: (text: string) => void) => listeners.push(cb),
+      };
       (window as any).fetch = jest.fn(async () => ({ json: async () => ({ code: 0 }) }));
     },
   });
   const doc = dom.window.document;
   const text = (id: string) => doc.getElementById(id)!.textContent;
   const click = (id: string) => (doc.getElementById(id) as HTMLButtonElement).click();
-  return { dom, doc, posted, text, click };
+  /** A text from the app, through the bridge. */
+  const send = (data: string) => listeners.forEach((cb) => cb(data));
+  return { dom, doc, posted, text, click, send };
 }
 
 describe('the device-settings stand-in', () => {
@@ -162,10 +170,7 @@ describe('the authorization stand-in', () => {
   it('shows the start message without the token, reports the consent and posts ok', async () => {
     const page = openPage('/hue-auth', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
     expect((page.doc.getElementById('allow') as HTMLButtonElement).disabled).toBe(true);
-    const { MessageEvent } = page.dom.window;
-    page.dom.window.dispatchEvent(
-      new MessageEvent('message', { data: init({ access_token: 'secret-token' }) }),
-    );
+    page.send(init({ access_token: 'secret-token' }));
     expect(page.text('init')).toBe('Start message received: language "zh", signed in.');
     expect(page.doc.body.textContent).not.toContain('secret-token');
     page.click('allow');
@@ -183,9 +188,8 @@ describe('the authorization stand-in', () => {
 
   it('refuses without a sign-in record and posts a refusal on Deny', () => {
     const page = openPage('/hue-auth', 'http://127.0.0.1/stand-in/hue-auth?componentId=1');
-    const { MessageEvent } = page.dom.window;
-    page.dom.window.dispatchEvent(new MessageEvent('message', { data: init(null) }));
-    page.dom.window.dispatchEvent(new MessageEvent('message', { data: 'not json' }));
+    page.send(init(null));
+    page.send('not json');
     expect(page.text('init')).toBe(
       'Start message received: language "zh", no sign-in token record.',
     );

@@ -64,6 +64,8 @@ export class Launch extends Component<BoundProps> {
       tokenInfo = null;
     }
     if (tempUnit) AppGlobals.tempUnit = tempUnit;
+    // The first screen's texts are drawn in the start language, so its table must be in.
+    await Translator.whenLanguageReady();
 
     const signedIn = !readFailed && !!tokenInfo?.access_token;
     pushClient.getDeviceId().then(

@@ -1,13 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Theme } from '../components/Theme';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot, MD2LightTheme, PaperProvider } from '../platform/kit';
 import { rozorevComponent } from './rozorevComponent';
 import { store } from '../store/store';
 import * as UtilsModule from './overlay/Utils';
@@ -25,7 +24,7 @@ export function WrapWithStore({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <PaperProvider theme={kitTheme}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider>
             <ActionSheetProvider>
               <View style={styles.fill}>
@@ -35,7 +34,7 @@ export function WrapWithStore({ children }: { children: ReactNode }) {
               </View>
             </ActionSheetProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PaperProvider>
     </Provider>
   );

@@ -121,8 +121,9 @@ const PROP_NAMES: (keyof MixChartProps)[] = [
   'dayNoChartDataTip',
 ];
 
+// Object.is: a NaN plant type (a plant record without one) must not count as a change each time.
 function propsDiffer(a: MixChartProps, b: MixChartProps): boolean {
-  return PROP_NAMES.some((name) => a[name] !== b[name]);
+  return PROP_NAMES.some((name) => !Object.is(a[name], b[name]));
 }
 
 /** The strip's visible width: the portrait window less 15 on each side. */

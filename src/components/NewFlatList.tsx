@@ -47,6 +47,8 @@ export interface NewFlatListProps<T> {
   separatorNum?: number | null;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
+  /** What stands in place of no rows (default `Empty`; null: nothing). */
+  ListEmptyComponent?: ReactElement | null;
   noRefreshControl?: boolean;
   flatRef?: Ref<FlatList<T>>;
   style?: StyleProp<ViewStyle>;
@@ -95,6 +97,7 @@ export function NewFlatList<T>({
   separatorNum = 10,
   ListHeaderComponent = <View />,
   ListFooterComponent = <View />,
+  ListEmptyComponent = <Empty />,
   noRefreshControl,
   flatRef,
   style,
@@ -132,7 +135,7 @@ export function NewFlatList<T>({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
-      ListEmptyComponent={<Empty />}
+      ListEmptyComponent={ListEmptyComponent}
       onEndReached={_onEndReached}
       onEndReachedThreshold={0.01}
       onLayout={fill.onLayout}

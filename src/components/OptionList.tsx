@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Back } from './Back';
+import { Ionicons } from './icons/glyphSets';
 import { SafeDistance } from './SafeDistance';
 import { Theme } from './Theme';
 

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../i18n/Translator';
-import { CommonPictures } from '../img/common';
 import { getAllPlantList } from '../services/DeviceService';
 import type { PlantSelectionQuery } from '../services/records/device';
-import { Back } from './Back';
 import { fromPage, usePagedList } from './hooks/usePagedList';
 import type { OverlayActions } from './hooks/useRequest';
 import { NewFlatList } from './NewFlatList';
 import { ListTopGap, OptionRow, type Option, type OptionChange } from './OptionList';
+import { SearchHeader } from './SearchHeader';
 import { Theme } from './Theme';
 
 export interface OptionListAcSwitchParams {
@@ -81,30 +79,15 @@ export function OptionListListAcSwitch({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor={Theme.color.white} />
-      <View style={styles.header}>
-        <Back navigation={navigation} />
-        <View style={styles.searchBox}>
-          <Image
-            source={CommonPictures.search}
-            style={styles.searchImg}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <TextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            onSubmitEditing={onSearch}
-            placeholder={translate('snPlantTips')}
-            accessibilityLabel={translate('snPlantTips')}
-            placeholderTextColor={Theme.color.gray30}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            testID="plant-search"
-          />
-        </View>
-      </View>
+      <SearchHeader
+        value={search}
+        onChangeText={setSearch}
+        onSearch={onSearch}
+        navigation={navigation}
+        placeholderKey="snPlantTips"
+        rowHeight={50}
+        fieldHeight={34}
+      />
       <NewFlatList<Option>
         {...list.listProps}
         limit={20}
@@ -122,24 +105,6 @@ export function OptionListListAcSwitch({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.white },
-  header: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.color.white,
-    paddingRight: Theme.separator.mgH,
-  },
-  searchBox: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: Theme.color.gray25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchImg: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: Theme.color.gray80, padding: 0 },
   list: { backgroundColor: Theme.color.gray25 },
 });
 

@@ -99,3 +99,8 @@ const styles = StyleSheet.create({
   touch: { paddingHorizontal: 15, paddingVertical: 8 },
   text: { ...Theme.rightBtn, color: Theme.color.primary, fontSize: Theme.fontSize.large },
 });
+
+/** Header options of screens whose header has no bottom border, elevation or shadow. */
+export const flatHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+};

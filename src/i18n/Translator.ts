@@ -1,24 +1,18 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { deviceLocales } from '../platform/locales';
+import { AppGlobals } from '../store/AppGlobals';
 import { StorageService } from '../store/StorageService';
-import de from './de.json';
 import en from './en.json';
-import es from './es.json';
-import po from './po.json';
-import zh from './zh.json';
+import { BUNDLED_TABLES, loadTable, type LanguageCode, type Table } from './tables';
 
-export type LanguageCode = 'en' | 'zh' | 'po' | 'de' | 'es';
-
-type Table = Record<string, string>;
+export type { LanguageCode } from './tables';
 
 /** Candidate codes, in the order the device match tries them. */
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'zh', 'po', 'de', 'es'];
 
-const translations: Record<LanguageCode, Table> = { en, zh, po, de, es };
-
-const i18n = new I18n(translations, { defaultLocale: 'en', locale: 'en' });
+const i18n = new I18n(BUNDLED_TABLES, { defaultLocale: 'en', locale: 'en' });
 i18n.enableFallback = true;
 // A key no table holds shows itself in brackets, so a missing text is visible but harmless.
 i18n.missingBehavior = 'message';
@@ -93,12 +87,56 @@ function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
+const loads = new Map<LanguageCode, Promise<boolean>>();
+
+/** Fetches a table once; false if it could not be had (a later ask tries again). */
+function ensureTable(code: LanguageCode): Promise<boolean> {
+  if (Object.prototype.hasOwnProperty.call(i18n.translations, code)) return Promise.resolve(true);
+  let load = loads.get(code);
+  if (!load) {
+    load = loadTable(code).then(
+      (table: Table) => {
+        i18n.store({ [code]: table });
+        return true;
+      },
+      () => {
+        loads.delete(code);
+        return false;
+      },
+    );
+    loads.set(code, load);
+  }
+  return load;
+}
+
+/** The latest language asked for; an older ask whose table arrives late is dropped. */
+let wanted: LanguageCode = 'en';
+
+/**
+ * Switches to a language once its table is there: at once when it is, otherwise the texts
+ * stay in the current language until it arrives and then everything mounted redraws.
+ * A table that cannot be had leaves the current language.
+ */
+function switchLanguage(code: LanguageCode, redraw: boolean): Promise<void> {
+  wanted = code;
+  if (Object.prototype.hasOwnProperty.call(i18n.translations, code)) {
+    i18n.locale = code;
+    return Promise.resolve();
+  }
+  return ensureTable(code).then((ok) => {
+    if (!ok || wanted !== code) return;
+    i18n.locale = code;
+    if (redraw) AppGlobals.refresh?.();
+  });
+}
+
 /**
  * Start-up language choice: the stored "lan" wins; with nothing stored the device's best
- * match is taken and stored. Until the read completes the locale stays "en".
+ * match is taken and stored. Until the read and the table's load complete the locale stays
+ * "en"; `whenLanguageReady` tells when they have.
  */
 async function chooseLanguage(): Promise<void> {
-  const match = matchDeviceLanguage(getLocales());
+  const match = matchDeviceLanguage(deviceLocales());
   I18nManager.allowRTL(match.isRTL);
   let stored: unknown;
   try {
@@ -107,21 +145,38 @@ async function chooseLanguage(): Promise<void> {
     return; // unreadable: stay in English for this run and write nothing
   }
   if (typeof stored === 'string' && stored !== '') {
-    i18n.locale = isLanguageCode(stored) ? stored : 'en';
+    await switchLanguage(isLanguageCode(stored) ? stored : 'en', false);
     return;
   }
-  i18n.locale = match.code;
   StorageService.setItem('lan', match.code).catch(() => {});
+  await switchLanguage(match.code, false);
+}
+
+let startChoice: Promise<void> = Promise.resolve();
+
+function startLanguageChoice(): Promise<void> {
+  startChoice = chooseLanguage();
+  return startChoice;
+}
+
+/** Settles once the start-up choice (and its table) is done; the first texts wait for it. */
+function whenLanguageReady(): Promise<void> {
+  return startChoice.catch(() => {});
 }
 
 export const Translator = {
   translate,
-  translations,
+  /** The tables loaded so far (in the browser: English and those chosen). */
+  get translations(): Record<string, Table> {
+    return i18n.translations as Record<string, Table>;
+  },
+  /** The language the texts are drawn in. Setting it switches once the table is there. */
   get locale(): LanguageCode {
     return i18n.locale as LanguageCode;
   },
   set locale(code: LanguageCode) {
-    i18n.locale = code;
+    void switchLanguage(isLanguageCode(code) ? code : 'en', true);
   },
-  chooseLanguage,
+  chooseLanguage: startLanguageChoice,
+  whenLanguageReady,
 };

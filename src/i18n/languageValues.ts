@@ -1,5 +1,13 @@
 import { Translator } from './Translator';
 
+/** The authorization page's language, by the first test that holds. */
+export function hueLan(locale: string): string {
+  if (locale.includes('Hant')) return 'zh-Hant';
+  if (locale.includes('zh')) return 'zh';
+  if (locale.includes('ja')) return 'ja';
+  return 'en';
+}
+
 /**
  * The forms of the current language that requests and web pages expect. Each reader
  * calls these when it builds its request or page address, so a language pick applies at once.
@@ -11,8 +19,8 @@ export const LanguageValues = {
   settingsPage: (): string => (Translator.locale === 'zh' ? 'cn' : Translator.locale),
   /** Energy-flow page and documentation page: "cn" for Chinese, else "en". */
   cnOrEn: (): string => (Translator.locale === 'zh' ? 'cn' : 'en'),
-  /** Hue authorization page: "zh" or "en". */
-  huePage: (): string => (Translator.locale === 'zh' ? 'zh' : 'en'),
+  /** Hue authorization page: "zh-Hant", "zh", "ja" or "en" (the app's languages give "zh" or "en"). */
+  huePage: (): string => hueLan(Translator.locale),
   /** Bulb settings page: the code itself. */
   bulbPage: (): string => Translator.locale,
   /** Path of the user agreement page. */

@@ -24,6 +24,23 @@ export function ruleMayChange(
   return rule.ownerId === user.id || access === 'owner';
 }
 
+/**
+ * The user's rights on a rule: its owner and the plant's owner may change it, a manager of
+ * the plant only sees it, a visitor is not shown it.
+ */
+export function rulePermissions(
+  db: Db,
+  user: SandboxUser,
+  rule: { plantId: number; ownerId: number },
+): string[] {
+  const access = plantAccess(db, user, rule.plantId);
+  // The demo account is offered what an owner is; its changes answer code 7 (the edit 2).
+  const owns = user.role === 'demo' ? access === 'owner' : ruleMayChange(db, user, rule);
+  if (owns) return ['smart.rule.view', 'smart.rule.delete'];
+  if (access === 'maintainer') return ['smart.rule.view'];
+  return [];
+}
+
 export function checkRuleBody(
   db: Db,
   body: Record<string, unknown>,
@@ -58,7 +75,7 @@ export function ruleFromBody(
   return {
     name: text(body.name).trim(),
     plantId: num(body.plantId, 0),
-    enable: Number(body.enable) === 1 || body.enable === true,
+    enable: Number(body.enable) === 1 || body.enable === true ? 1 : 0,
     scene: (body.scene as RuleScene[]).map((s, i) => ({ ...s, no: i + 1 })),
   };
 }
@@ -71,15 +88,13 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const plants = new Set(visiblePlants(ctx.db, user).map((p) => p.id));
     return ok(
       ctx.db.smartRules
-        .filter((r) => plants.has(r.plantId))
+        .filter((r) => r.ownerId === user.id || plants.has(r.plantId))
         .map(
-          ({ ownerId: _ownerId, ...r }) =>
+          ({ ownerId, ...r }) =>
             ({
               ...r,
               plantName: plantName(ctx.db, r.plantId),
-              permission: ruleMayChange(ctx.db, user, { plantId: r.plantId, ownerId: _ownerId })
-                ? ['smart.rule.view', 'smart.rule.delete']
-                : ['smart.rule.view'],
+              permission: rulePermissions(ctx.db, user, { plantId: r.plantId, ownerId }),
             }) satisfies SmartRuleRecord,
         ),
     );
@@ -141,7 +156,7 @@ export function registerSmartRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!rule) return answer;
     const value = text(bodyOf(request).value);
     if (value !== '0' && value !== '1') return fail(1, 'value must be 1 or 0');
-    rule.enable = value === '1';
+    rule.enable = value === '1' ? 1 : 0;
     return ok();
   });
 

@@ -24,6 +24,11 @@ jest.mock('../../pages/account/Me', () => {
   return { LayoutComponent: () => <Text testID="me-screen">me</Text> };
 });
 
+// Built tab screens fetch on their own; here they show their params as a stand-in does.
+jest.mock('../../pages/intelligent/Intelligent', () =>
+  jest.requireActual('../PlaceholderScreen').placeholder('Intelligent'),
+);
+
 type Route = { name: string; params?: Record<string, unknown>; state?: StackState };
 type StackState = { index: number; routes: Route[] };
 

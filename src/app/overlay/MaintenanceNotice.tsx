@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons/glyphSets';
 import { NoticeDialog } from './NoticeDialog';
 import { composeMaintenance, maintenanceDocument, type NoticeRecord } from './noticeText';
 

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -53,21 +52,25 @@ export class NormalNotice extends Component<object, State> {
         pageStyle={styles.page}
         showsVerticalScrollIndicator={false}
       >
-        <Text style={styles.date} testID="normal-notice-date">
-          {this.state.createTime}
-        </Text>
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={Theme.color.primary}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          onPress={this.readNotice}
-          testID="normal-notice-confirm"
-        >
-          {translate('confirm')}
-        </Button>
+        {({ Button }) => (
+          <>
+            <Text style={styles.date} testID="normal-notice-date">
+              {this.state.createTime}
+            </Text>
+            <Button
+              mode="contained"
+              uppercase={false}
+              buttonColor={Theme.color.primary}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+              onPress={this.readNotice}
+              testID="normal-notice-confirm"
+            >
+              {translate('confirm')}
+            </Button>
+          </>
+        )}
       </NoticeDialog>
     );
   }

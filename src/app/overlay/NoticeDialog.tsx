@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { translate } from '../../i18n/Translator';
+import { useDialogParts, type DialogParts } from '../../platform/kit';
 import { WebView } from '../../platform/webview';
 
-const banner = require('../../img/notice/announcementView.png');
+const banner = require('../../img/notice/announcementView.webp');
 
 /**
  * The picture across the top, with the title over it. A component of its own: the dialog
@@ -29,8 +29,8 @@ interface Props {
   toDocument: (text: string) => string;
   pageStyle: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
-  /** What goes under the page: the notice's own buttons and lines. */
-  children: ReactNode;
+  /** What goes under the page: the notice's own buttons and lines (drawn with the kit's parts). */
+  children: ReactNode | ((parts: DialogParts) => ReactNode);
 }
 
 /** The frame both notices share: a panel the user cannot dismiss, the banner and the page. */
@@ -45,6 +45,9 @@ export function NoticeDialog({
 }: Props) {
   // The same source object while the text stays, so the page is not loaded again.
   const source = useMemo(() => ({ html: toDocument(text) }), [toDocument, text]);
+  const kit = useDialogParts(visible);
+  if (!kit) return null;
+  const { Dialog, Portal } = kit;
   return (
     <Portal>
       <Dialog
@@ -65,7 +68,7 @@ export function NoticeDialog({
             showsVerticalScrollIndicator={showsVerticalScrollIndicator}
           />
         </View>
-        {children}
+        {typeof children === 'function' ? children(kit) : children}
       </Dialog>
     </Portal>
   );

@@ -30,7 +30,7 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Intelligent',
     screen: 'Intelligent',
-    load: later('Intelligent'),
+    load: () => import('../../pages/intelligent/Intelligent'),
     label: 'intelligent',
     picture: 'intelligent',
   },

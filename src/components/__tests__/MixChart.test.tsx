@@ -242,6 +242,13 @@ describe('MixChart', () => {
     expect(textOf(legend(0))).toBe('Late: 1kW');
   });
 
+  it('takes a plant type of NaN (a plant record without a type) without drawing for ever', () => {
+    const data = fourPages(dayCurve);
+    const { rerender } = render(<MixChart complexData={data} plantType={NaN} />);
+    rerender(<MixChart complexData={data} plantType={NaN} />);
+    expect(screen.getByTestId('mixchart-pages')).toBeTruthy();
+  });
+
   it('draws without tabs when told so, and nothing for an empty set', () => {
     const { rerender } = render(<MixChart complexData={fourPages(dayCurve)} showTabBar={false} />);
     expect(screen.queryByTestId('mixchart-tab-day')).toBeNull();

@@ -29,6 +29,7 @@ const OUR_OWN = [
   'a11y_scan',
   'a11y_search',
   'a11y_more',
+  'a11y_close',
 ];
 const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 

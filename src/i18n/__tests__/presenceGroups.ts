@@ -100,6 +100,7 @@ export const PARTIAL_GROUPS: { name: string; tables: string[]; keys: string[] }[
       'a11y_scan',
       'a11y_search',
       'a11y_more',
+      'a11y_close',
     ],
   },
   {

@@ -13,7 +13,7 @@ export const LoginPictures: Record<
   | 'notice',
   ImageSourcePropType
 > = {
-  top_bg: require('./top_bg.png'),
+  top_bg: require('./top_bg.webp'),
   account_icon: require('./account_icon.png'),
   lock: require('./lock.png'),
   email: require('./email.png'),

@@ -32,7 +32,7 @@ export const MePictures: Record<
   study_manual: require('./study_manual.png'),
   about: require('./about.png'),
   versions: require('./versions.png'),
-  about_bg: require('./about_bg.png'),
+  about_bg: require('./about_bg.webp'),
   about_icon1: require('./about_icon1.png'),
   about_logo: require('./about_logo.png'),
   deletion_success: require('./deletion_success.png'),

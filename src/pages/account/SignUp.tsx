@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { Ionicons } from '../../components/icons/glyphSets';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { signUpCheck } from './checks';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
+import { useDialogParts } from '../kit';
 import { palette } from '../palette';
 import { alertQueue } from './queue';
 import type { AlertButton } from './types';
@@ -10,7 +10,9 @@ import type { AlertButton } from './types';
 export function AlertHost() {
   const [current, setCurrent] = useState(alertQueue.current());
   useEffect(() => alertQueue.subscribe(setCurrent), []);
-  if (!current) return null;
+  const kit = useDialogParts(!!current);
+  if (!current || !kit) return null;
+  const { Button, Dialog, Paragraph, Portal } = kit;
 
   const press = (button: AlertButton) => {
     alertQueue.close();

@@ -12,6 +12,7 @@ import * as Dict from '../DictService';
 import * as Equip from '../EquipService';
 import * as Event from '../EventService';
 import * as Hotspot from '../HotspotService';
+import * as Light from '../LightService';
 import * as Plant from '../PlantService';
 import { pictureForm } from '../pictureForm.web';
 import * as User from '../UserService';
@@ -948,6 +949,57 @@ const cases: Record<string, Case> = {
     },
   ),
 
+  // the lighting service
+  getAuthorization: get(() => Light.getAuthorization({ platform: 1 }), '/api/v2/component/apps', {
+    platform: 1,
+  }),
+  configUrl: get(
+    () => Light.configUrl({ componentId: 1, src: 'tarnova' }),
+    '/api/v2/light/oauth',
+    { componentId: 1, src: 'tarnova' },
+    { result: (a) => expect(a.data.uri).toMatch(/\/stand-in\/hue-auth\?componentId=1$/) },
+  ),
+  cancelPhilipAuth: form(
+    () => Light.cancelPhilipAuth({ platform: 1 }),
+    '/api/v2/light/oauth/revoke',
+    {
+      platform: 1,
+    },
+  ),
+  'getBulbList of the lighting service': get(
+    () => Light.getBulbList(),
+    '/api/v2/light',
+    undefined,
+    {
+      result: (a) =>
+        expect(a.data.map((b: { id: number }) => b.id)).toEqual([711, 712, 713, 714, 715, 716]),
+    },
+  ),
+  getPlantBulbList: get(() => Light.getPlantBulbList({ id: 3001 }), '/api/v2/plant/3001/light', {
+    id: 3001,
+  }),
+  bulbBindPlant: form(
+    () => Light.bulbBindPlant({ id: 714, plantId: 3002 }),
+    '/api/v2/light/714/bind',
+    { id: 714, plantId: 3002 },
+  ),
+  bulbUnbindPlant: form(() => Light.bulbUnbindPlant({ id: 711 }), '/api/v2/light/711/unbind', {
+    id: 711,
+  }),
+  settingBulb: json(
+    () => Light.settingBulb({ id: 711, status: 0, rgbValue: '255,0,0' }),
+    '/api/v2/light/711/setting',
+    { id: 711, status: 0, rgbValue: '255,0,0' },
+  ),
+  authorization: form(
+    () => Light.authorization({ platform: 1, componentId: 1 }),
+    '/api/v2/light/oauth/callback',
+    { platform: 1, componentId: 1 },
+  ),
+  bulbCheck: get(() => Light.bulbCheck({ platform: 1 }), '/api/v2/light/bridge/check', {
+    platform: 1,
+  }),
+
   // mesh networks
   getPlantsByGsns: json(
     () => Device.getPlantsByGsns({ gsns: ['KG2401M00031', 'KG2499F00091'] }),
@@ -1050,6 +1102,7 @@ describe('every operation as the sandbox receives it', () => {
       ...named(Equip.EquipService),
       ...named(Event.EventService),
       ...named(Device.DeviceService),
+      ...named(Light.LightService),
     ];
     expect(all.filter((name) => !walked.has(name))).toEqual([]);
   });

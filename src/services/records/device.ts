@@ -327,59 +327,95 @@ export interface PlantFilterItem {
   name: string;
 }
 
+/** The condition of a scene: the plant battery's state of charge above a threshold. */
 export interface RuleQuota {
+  /** always 5: the battery's state of charge ("SOC") */
   quota: number;
+  /** always 1: "greater than" */
   operator: number;
-  threshold: number;
+  /** a whole percentage 0 to 100; the scene editor writes it as decimal text */
+  threshold: number | string;
 }
 
+/** The bulb setting of a scene's action. */
 export interface BulbParameter {
-  brightness: number;
-  action: number;
-  /** "r,g,b" */
+  /** a whole percentage 0 to 100; the scene editor writes it as decimal text */
+  brightness: number | string;
+  /** 1 (or "1") switches the bulb on, anything else off */
+  action: number | string;
+  /** "r,g,b", each 0 to 255 */
   rgbValue: string;
 }
 
 export interface RuleOperation {
+  /** the bulb's `id` */
   equipmentId: Id;
+  /** always 1: a bulb */
   equipmentType: number;
+  /** the bulb's `alias` when it was chosen */
   equipmentName: string;
   parameter: BulbParameter;
 }
 
+/**
+ * One scene of a rule. Scenes from the cloud go back with every field they came with (kept,
+ * not declared here); a scene the editor made holds `quota` and `operation` until a save
+ * numbers it.
+ */
 export interface RuleScene {
-  no: number;
+  /** position in the rule, from 1 */
+  no?: number;
+  /** the condition; screens show and check the first entry, the rule list every entry */
   quota: RuleQuota[];
   operation: RuleOperation;
 }
 
+/** What a create sends; an edit adds the rule's `id`. */
 export interface RuleBody {
   id?: Id;
   name: string;
   plantId: Id;
   scene: RuleScene[];
+  /** 1 active, 0 not */
   enable: number;
 }
 
 export interface SmartRuleRecord {
   id: Id;
   name: string;
-  enable: boolean;
+  /** 1 active; read as a truth value */
+  enable: number | boolean;
   plantId: Id;
   plantName?: string;
-  /** "smart.rule.view", "smart.rule.delete" */
+  /** "smart.rule.view": listed; "smart.rule.delete": the row's menu is offered */
   permission?: string[];
   scene: RuleScene[];
 }
 
+/** A bulb as the cloud sends it; further fields are kept and handed to the bulb page. */
 export interface BulbRecord {
+  /** the path key of every bulb operation */
   id: Id;
   alias?: string;
-  /** 1 on */
+  /** 1 on, anything else off */
   status?: number;
+  /** "r,g,b", each 0 to 255 */
   rgbValue?: string;
+  /** 1 bound to a plant, 0 not (the account's list) */
   bind?: number;
+  /** the plant it is bound to; absent when not bound */
   plantName?: string;
+  [field: string]: unknown;
+}
+
+/** A component app of the application centre. */
+export interface ComponentAppRecord {
+  /** records of id 2 are never shown */
+  id: Id;
+  /** address of the app's picture */
+  icon?: string;
+  /** 0 not authorized, anything else authorized */
+  state: number;
 }
 
 export interface MeshPlantRecord {

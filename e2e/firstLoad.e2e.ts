@@ -1,0 +1,130 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { AppConfig } from '../src/services/AppConfig';
+import { appUnderTest } from './harness';
+
+const app = appUnderTest();
+
+/**
+ * Notes, when the element first appears, the files the page had asked for by then and the
+ * element's text.
+ */
+const watchFirstScreen = (selector: string) => `
+  new MutationObserver(function (_m, observer) {
+    var screen = document.querySelector('${selector}');
+    if (!screen) return;
+    window.__firstScreen = {
+      files: performance.getEntriesByType('resource').map(function (e) {
+        return new URL(e.name).pathname.split('/').pop();
+      }),
+      text: screen.textContent,
+    };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function firstScreen(page: Page): Promise<{ files: string[]; text: string }> {
+  await page.waitForFunction(() => (window as { __firstScreen?: unknown }).__firstScreen);
+  return page.evaluate(
+    () => (window as unknown as { __firstScreen: { files: string[]; text: string } }).__firstScreen,
+  );
+}
+
+const scripts = (files: string[]) => files.filter((f) => f.endsWith('.js'));
+/** The scripts every first screen needs: the loader, the shared part and the entry. */
+const ENTRY_SCRIPTS = /^(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/;
+
+/** Files the first screen must not need; each is a file of its own in the build. */
+const LATER = [
+  'SignUp',
+  'Me',
+  'ProfileInfo',
+  'NoticeList',
+  'ChartPlayground',
+  'de',
+  'zh',
+  'po',
+  'es',
+  'fontSets',
+  'dialogParts',
+];
+
+describe('first load', () => {
+  it('keeps the other screens, tables, glyph sets and dialogs out of the entry scripts', () => {
+    const built = readdirSync(join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
+    for (const name of LATER) {
+      expect([name, built.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))]).toEqual([
+        name,
+        true,
+      ]);
+    }
+  });
+
+  it('draws Login with the entry scripts alone; no other screen, text table or icon font', async () => {
+    const { page } = await app.open({
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="Login"]')).then(() => undefined),
+    });
+    const { files, text } = await firstScreen(page);
+    expect(scripts(files).filter((f) => !ENTRY_SCRIPTS.test(f))).toEqual([]);
+    expect(scripts(files)).toHaveLength(3);
+    expect(text).toContain('Account Login');
+
+    // Nothing on Login draws a font glyph, so no font file comes later either.
+    await page.waitForLoadState('networkidle');
+    const fonts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((e) => /\.(ttf|otf|woff2?)$/.test(e.name)),
+    );
+    expect(fonts).toEqual([]);
+    const picture = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((name) => name.includes('top_bg')),
+    );
+    expect(picture).toMatch(/\.webp$/);
+  });
+
+  it('draws the Main tabs without the account screens or the development screens', async () => {
+    const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
+    const { page } = await app.open({
+      storage: { tokenInfo },
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="tab-Plant"]')).then(() => undefined),
+    });
+    const loaded = scripts((await firstScreen(page)).files);
+    expect(loaded.filter((f) => LATER.some((name) => f.startsWith(`${name}-`)))).toEqual([]);
+  });
+
+  it('starts in a stored language with its table alone and draws its first texts in it', async () => {
+    const { page } = await app.open({
+      storage: { lan: 'de' },
+      beforeOpen: (context) =>
+        context.addInitScript(watchFirstScreen('[data-testid="Login"]')).then(() => undefined),
+    });
+    const { files, text } = await firstScreen(page);
+    expect(text).toContain('Konto-Login');
+    expect(text).not.toContain('Account Login');
+    const tables = scripts(files).filter((f) => /^(de|zh|po|es|en)-[0-9a-f]+\.js$/.test(f));
+    expect(tables.map((f) => f.split('-')[0])).toEqual(['de']);
+  });
+
+  it('loads a picked language when it is picked and redraws in it', async () => {
+    const { page } = await app.open();
+    await page.getByText('Account Login').waitFor();
+    const asked = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname.split('/').pop() ?? '')
+          .filter((f) => /^(zh|po|de|es)-/.test(f)),
+      );
+    expect(await asked()).toEqual([]);
+    await page.evaluate(`window.__kestro.translator.locale = 'es'`);
+    await page.getByText('Inicio de sesión', { exact: true }).first().waitFor();
+    expect((await asked()).map((f) => f.split('-')[0])).toEqual(['es']);
+  });
+});

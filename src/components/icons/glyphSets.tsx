@@ -1,0 +1,100 @@
+import type IoniconsSet from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { GlyphPictures } from '../../img/glyphs';
+
+type FontSetName = 'Ionicons' | 'MaterialIcons' | 'MaterialCommunityIcons';
+
+// All three sets come in one file, fetched the first time a glyph without a picture is drawn.
+const loadFontSets = () => import('./fontSets');
+
+const DEFAULT_SIZE = 12;
+
+/** What a picture keeps of a glyph's text style: where it sits, not how text is set. */
+const PLACEMENT_KEYS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'alignSelf',
+  'opacity',
+  'transform',
+] as const;
+
+function placementOf(style: StyleProp<TextStyle>): ImageStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const kept: Record<string, unknown> = {};
+  for (const key of PLACEMENT_KEYS) if (flat[key] !== undefined) kept[key] = flat[key];
+  return kept as ImageStyle;
+}
+
+/**
+ * A drop-in for one of the font glyph sets: a glyph the app has a picture of is drawn as
+ * that picture in the given colour and size; any other glyph draws from the font set.
+ */
+function glyphSet<P extends { name: string; size?: number; color?: unknown }>(
+  set: FontSetName,
+  pictures: Partial<Record<string, ImageSourcePropType>>,
+): ComponentType<P> {
+  const FontSet = lazy(() =>
+    loadFontSets().then((sets) => ({ default: sets[set] as unknown as ComponentType<P> })),
+  );
+  function Glyph(props: P) {
+    const { name, size = DEFAULT_SIZE, color } = props;
+    const style = (props as { style?: StyleProp<TextStyle> }).style;
+    const testID = (props as { testID?: string }).testID;
+    const picture = pictures[name];
+    if (picture) {
+      return (
+        <Image
+          source={picture}
+          testID={testID}
+          accessibilityIgnoresInvertColors
+          style={[
+            { width: size, height: size, tintColor: typeof color === 'string' ? color : undefined },
+            placementOf(style),
+          ]}
+        />
+      );
+    }
+    return (
+      <Suspense fallback={<View style={{ width: size, height: size }} />}>
+        <FontSet {...props} />
+      </Suspense>
+    );
+  }
+  Glyph.displayName = set;
+  return Glyph;
+}
+
+export const Ionicons = glyphSet<ComponentProps<typeof IoniconsSet>>(
+  'Ionicons',
+  GlyphPictures.ionicons,
+);
+export const MaterialIcons = glyphSet<ComponentProps<typeof MaterialIconsSet>>(
+  'MaterialIcons',
+  GlyphPictures.material,
+);
+export const MaterialCommunityIcons = glyphSet<ComponentProps<typeof MaterialCommunityIconsSet>>(
+  'MaterialCommunityIcons',
+  GlyphPictures.materialCommunity,
+);

@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { backHeader, flatHeader } from '../../components/header';
+import { useRequest } from '../../components/hooks/useRequest';
+import { ProgressBar } from '../../components/ProgressBar';
+import { Theme } from '../../components/Theme';
+import { LanguageValues } from '../../i18n/languageValues';
+import type { ScreenProps } from '../../navigation/types';
+import { WebView, type WebViewHandle } from '../../platform/webview';
+import { originOf } from '../../platform/webview/types';
+import { AppConfig } from '../../services/AppConfig';
+import { configUrl } from '../../services/LightService';
+import { StorageService } from '../../store/StorageService';
+import { authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './lighting';
+
+type Props = ScreenProps<'PhilipAuth'>;
+
+const SRC = 'tarnova';
+
+/** The origin of the cloud in sandbox builds (the page's own when the API has no host). */
+export function sandboxOrigin(): string | null {
+  if (!AppConfig.sandbox) return null;
+  const page = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return originOf(AppConfig.apiHost || page || '');
+}
+
+/**
+ * The lighting service's authorization page, at the address the cloud gives. It gets the
+ * language and the access token after each load of a page of that origin, and closes on its
+ * first message; "ok" reloads the application centre first.
+ */
+export function PhilipAuth({ navigation, route }: Props) {
+  const { AuthorizationUrlId, callback } = route.params;
+  const { run } = useRequest();
+  const [progress, setProgress] = useState(0);
+  const [AuthorizationUrl, setUrl] = useState<string | null>(null);
+  const lan = useMemo(() => LanguageValues.huePage(), []);
+  const view = useRef<WebViewHandle>(null);
+  const sandbox = useMemo(() => sandboxOrigin(), []);
+  const trusted = useMemo(
+    () => (AuthorizationUrl ? authPageOrigin(AuthorizationUrl, sandbox) : null),
+    [AuthorizationUrl, sandbox],
+  );
+  // The page being loaded: the given one, then every address the view was allowed to go to.
+  const loadingUrl = useRef<string | null>(null);
+
+  useEffect(() => {
+    void run(() => configUrl({ componentId: AuthorizationUrlId, src: SRC }), {
+      ok: (answer) => {
+        if (answer?.code !== 0) return;
+        const uri = answer.data?.uri;
+        // Only an https page (or the sandbox's own) is opened at all.
+        if (typeof uri === 'string' && authPageOrigin(uri, sandbox) !== null) {
+          loadingUrl.current = uri;
+          setUrl(uri);
+        }
+      },
+    });
+  }, [run, AuthorizationUrlId, sandbox]);
+
+  const source = useMemo(
+    () => (AuthorizationUrl ? { uri: AuthorizationUrl } : null),
+    [AuthorizationUrl],
+  );
+
+  const allowNavigation = (url: string) => {
+    if (!authPageAllowed(url, sandbox)) return false;
+    loadingUrl.current = url;
+    return true;
+  };
+
+  const onLoadEnd = () => {
+    // The token goes only to a page of the origin the cloud named.
+    const at = loadingUrl.current ? originOf(loadingUrl.current) : null;
+    if (!trusted || at !== trusted) return;
+    StorageService.getItem('tokenInfo')
+      .catch(() => null)
+      .then((tokenInfo) => view.current?.postMessage(authPageInit(lan, tokenInfo)));
+  };
+
+  const onMessage = (data: string) => {
+    if (isAuthOk(data)) callback?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="PhilipAuth">
+      <ProgressBar progress={progress} />
+      {source ? (
+        <WebView
+          ref={view}
+          source={source}
+          style={styles.web}
+          onLoadProgress={setProgress}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+          allowNavigation={allowNavigation}
+          testID="philip-auth-page"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.color.white },
+  web: { flex: 1 },
+});
+
+export const LayoutComponent = PhilipAuth;
+
+export const screenOptions = backHeader<Props>('philips', () => flatHeader);
