@@ -140,9 +140,13 @@ export function column(ctx: ReadingContext, reading: string, name: string): Colu
     case 'temp1':
       return [{ label: 'Temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 0) }];
     case 'dc_temp':
-      return [{ label: 'DC temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 2) }];
+      return [
+        { label: 'DC temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 2) },
+      ];
     case 'igbt_temp':
-      return [{ label: 'IGBT temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 8) }];
+      return [
+        { label: 'IGBT temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 8) },
+      ];
     case 'p_bms':
     case 'batteryPower':
       return [{ label: 'Battery power', unit: 'W', value: (f, i) => f.battery[i] }];
