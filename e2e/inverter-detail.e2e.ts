@@ -406,6 +406,8 @@ describe('the Output tab', () => {
       /^L1: [\d.]+A \/[\d.]+ V \/[\d.]+W$/,
     );
     await shown(page, 'flow-stopped').waitFor();
+    // The micro-inverter's own picture, not the inverter's.
+    expect(await shown(page, 'output-flow-from').innerHTML()).toContain('micro_inverter');
     expect(await page.getByTestId('inverter-output').getByTestId('flow-moving').count()).toBe(0);
     expect(await page.getByTestId('output-realtime').count()).toBe(0);
   });
