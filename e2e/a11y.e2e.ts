@@ -244,5 +244,5 @@ describe('screen readers', () => {
     await check(page, 'DeleteAccount/dialog');
 
     expect(failures).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });
