@@ -46,6 +46,31 @@ const PARAMS: Record<string, object> = {
   },
   ScanConfigStep2: { sn: 'KG2499F00091' },
   WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
+  InverterDetail: {
+    inverterInfo: {
+      sn: 'HY2405M00181',
+      alias: '',
+      status: 0,
+      devType: 2,
+      custCode: 29,
+      plantId: 3005,
+    },
+  },
+  EntryRealTimeData: {
+    flowData: { pvIV: [{ pvNo: 1, ipv: 1.2, vpv: 350, ppv: 420 }], mpptIV: [] },
+  },
+  ParamsList: {
+    paramsList: [
+      {
+        groupName: 'output',
+        groupContent: [
+          { id: 1, label: 'Pac(W)' },
+          { id: 2, label: 'Fac(Hz)' },
+        ],
+      },
+    ],
+    selectedArr: [1],
+  },
   BatteryDetail: {
     batteryInfo: {
       id: 521,
@@ -221,5 +246,5 @@ describe('screen readers', () => {
     await check(page, 'DeleteAccount/dialog');
 
     expect(failures).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });
