@@ -44,8 +44,10 @@ export interface PlantRow extends Held<
 export interface InverterRow
   extends
     Held<InverterRecord, 'sn' | 'alias' | 'custCode' | 'protocolIdentifier' | 'model' | 'status'>,
-    Held<InverterDetailRecord, 'iratePower' | 'gsn'> {
+    Held<InverterDetailRecord, 'gsn'> {
   plantId: number;
+  /** rated power, W */
+  iratePower: number;
   devType: number;
   equipType?: number;
   phases: number;

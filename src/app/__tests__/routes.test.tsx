@@ -93,7 +93,7 @@ const TABLE: Row[] = [
   ['EventDetail', 'EventDetail', 'connected', ['eventInfos']],
   ['DeviceSetName', 'DeviceSetName', 'connected', ['inverterInfo', 'setInverterAlias']],
   ['SearchView', 'SearchView', 'connected', ['routeKey', 'inverterSearch', 'collectorSearch', 'batterySearch', 'acSwitchSearch', 'changeSearchText']],
-  ['InverterDetail', 'InverterDetail', 'connected', ['inverterInfo', 'plantInfo']],
+  ['InverterDetail', 'InverterDetail', 'connected', ['inverterInfo']],
   ['EntryRealTimeData', 'EntryRealTimeData', 'connected', ['flowData']],
   ['GridRealMore', 'GridRealMore', 'connected', ['gridInfo', 'inverterInfo']],
   ['MeterRealMore', 'GridRealMore', 'connected', ['gridInfo']],

@@ -18,6 +18,7 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'ModifyAccount', label: 'ModifyAccount' },
   { route: 'PlantGroupMGT', label: 'PlantGroupMGT' },
   { route: 'MovePlant', label: 'MovePlant' },
+  { route: 'Peripherals', label: 'Peripherals' },
   {
     route: 'WeatherDetail',
     label: 'WeatherDetail',

@@ -31,3 +31,15 @@ export const EquipPictures: Record<
   signal_3: require('./signal_3.png'),
   signal_4: require('./signal_4.png'),
 };
+
+/** The small flow pictures of an inverter's Output and PV input tabs. */
+export const FlowPictures: Record<
+  'inverter' | 'micro_inverter' | 'grid' | 'power' | 'invStop',
+  ImageSourcePropType
+> = {
+  inverter: require('./inverter.png'),
+  micro_inverter: require('./micro_inverter.png'),
+  grid: require('./grid.png'),
+  power: require('./power.png'),
+  invStop: require('./invStop.png'),
+};
