@@ -3,14 +3,7 @@ import type { Browser } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 import { ACCOUNT, cardIds } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
-import {
-  median,
-  quantile,
-  scrollFrames,
-  scroller,
-  scrollToEnd,
-  signedInContext,
-} from './scrolling';
+import { median, pageToEnd, scroller, signedInContext } from './scrolling';
 
 /**
  * The Plant tab's figures: sign-in to the first card, and for the 1,000-plant account the rows
@@ -53,33 +46,13 @@ async function fleetList(browser: Browser, sandbox: SandboxHandle) {
     const page = await context.newPage();
     await page.goto(sandbox.url);
     await page.locator('[data-testid^="plant-row-"]').first().waitFor();
-    const started = Date.now();
-    let maxMounted = 0;
-    // Page by page to the end: each end of the list asks for the next ten.
-    while (Date.now() - started < 180000) {
-      await scrollToEnd(page, LIST);
-      await page.waitForTimeout(60);
-      const ids = await cardIds(page);
-      maxMounted = Math.max(maxMounted, ids.length);
-      if (ids.includes(FLEET_LAST_ID) && (await page.getByTestId('loading').count()) === 0) break;
-    }
-    const loadedMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    const mountedAtEnd = (await cardIds(page)).length;
-    const frames = await scrollFrames(page, LIST, 600);
-    const mountedAfterScroll = (await cardIds(page)).length;
-    const pages = (await sandbox.requests())
-      .filter((r) => r.path === '/api/v2/plants')
-      .map((r) => Number(r.query.page));
-    return {
-      'fleet: highest page loaded': Math.max(...pages),
-      'fleet: rows mounted at the end of 1,000': mountedAtEnd,
-      'fleet: most rows mounted while paging': maxMounted,
-      'fleet: rows mounted after a scroll back over all': mountedAfterScroll,
-      'fleet: paging through 100 pages (ms)': loadedMs,
-      'fleet: scroll frame median (ms)': median(frames),
-      'fleet: scroll frame p95 (ms)': quantile(frames, 0.95),
-    };
+    return await pageToEnd(page, sandbox, {
+      list: LIST,
+      ids: () => cardIds(page),
+      lastId: FLEET_LAST_ID,
+      path: '/api/v2/plants',
+      label: 'fleet',
+    });
   } finally {
     await context.close();
   }

@@ -68,3 +68,53 @@ export async function signedInContext(
   );
   return context;
 }
+
+export interface PagedToEnd {
+  /** The list's scrolling element (`scroller(...)`). */
+  list: string;
+  /** The ids of the rows mounted now. */
+  ids: () => Promise<(string | number)[]>;
+  /** The id of the list's last row. */
+  lastId: string | number;
+  /** The list request's path, whose `page` queries are counted. */
+  path: string;
+  /** The figures' prefix. */
+  label: string;
+}
+
+/**
+ * Pages a shown list to its very end (each end of the list asks for the next page), then
+ * scrolls back and forth over it: rows mounted on the way and at the end, and frame times.
+ */
+export async function pageToEnd(
+  page: Page,
+  sandbox: SandboxHandle,
+  { list, ids, lastId, path, label }: PagedToEnd,
+): Promise<Record<string, number>> {
+  const started = Date.now();
+  let maxMounted = 0;
+  while (Date.now() - started < 180000) {
+    await scrollToEnd(page, list);
+    await page.waitForTimeout(60);
+    const now = await ids();
+    maxMounted = Math.max(maxMounted, now.length);
+    if (now.includes(lastId) && (await page.getByTestId('loading').count()) === 0) break;
+  }
+  const loadedMs = Date.now() - started;
+  await page.waitForTimeout(500);
+  const mountedAtEnd = (await ids()).length;
+  const frames = await scrollFrames(page, list, 600);
+  const mountedAfterScroll = (await ids()).length;
+  const pages = (await sandbox.requests())
+    .filter((r) => r.path === path)
+    .map((r) => Number(r.query.page));
+  return {
+    [`${label}: highest page loaded`]: Math.max(...pages),
+    [`${label}: rows mounted at the end of 1,000`]: mountedAtEnd,
+    [`${label}: most rows mounted while paging`]: maxMounted,
+    [`${label}: rows mounted after a scroll back over all`]: mountedAfterScroll,
+    [`${label}: paging through 100 pages (ms)`]: loadedMs,
+    [`${label}: scroll frame median (ms)`]: median(frames),
+    [`${label}: scroll frame p95 (ms)`]: quantile(frames, 0.95),
+  };
+}
