@@ -101,9 +101,3 @@ export function readSettingsMessage(data: string): SettingsMessage | null {
   }
   return null;
 }
-
-/** Whether the view may go to an address: only pages of the settings application's origin. */
-export function staysOnSettings(url: string, base: string | null): boolean {
-  const origin = base ? originOf(base) : null;
-  return origin !== null && originOf(url) === origin;
-}
