@@ -83,7 +83,9 @@ const markFirstScreen = (selector: string) => `
   new MutationObserver(function (_m, observer) {
     if (!document.querySelector('${selector}')) return;
     window.__firstScreenAt = performance.now();
+    // A prefetch (initiator "link") is fetched when the browser is idle and not run: not counted.
     window.__firstScreenScripts = performance.getEntriesByType('resource')
+      .filter(function (e) { return e.initiatorType !== 'link'; })
       .map(function (e) { return e.name; })
       .filter(function (name) { return /\\.js(\\?|$)/.test(name); });
     observer.disconnect();

@@ -145,6 +145,8 @@ export interface BatteryRow extends Held<
   softVer?: string;
   hardVer?: string;
   bmsSn?: string;
+  /** Cell voltages the module reports (16 when not given). */
+  cellCount?: number;
 }
 
 /** The switching rule; its `id` is the switch's and is added in the answer. */
@@ -159,6 +161,8 @@ export interface AcSwitchRow extends Held<
   plantId: number | null;
   ratedPower: number;
   config: AcSwitchConfig;
+  /** The account still holding a switch bound to no plant (its detail answers `stationId` 0). */
+  accountId?: number;
 }
 
 export interface BulbRow extends Held<BulbRecord, 'alias' | 'status' | 'rgbValue'> {
@@ -244,6 +248,19 @@ type SeedNotice = Omit<NoticeRow, 'showFrom' | 'showUntil' | 'createAt'> & {
   showForDays: number;
 };
 
+/** A place of the stand-in geocoder. */
+export interface GazetteerRow {
+  id: number;
+  name: string;
+  road?: string;
+  suburb?: string;
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+  type: string;
+}
+
 /** What each seed file holds, in the row types above. */
 interface SeedFiles {
   'users.json': { users: SandboxUser[] };
@@ -284,6 +301,7 @@ interface SeedFiles {
     connectAfterPolls: number;
     routers: RouterRow[];
   };
+  'gazetteer.json': { places: GazetteerRow[] };
 }
 
 /** The files as the compiler reads them. */
@@ -295,6 +313,7 @@ interface SeedJson {
   'events.json': typeof import('./seed/events.json');
   'messages.json': typeof import('./seed/messages.json');
   'hotspot.json': typeof import('./seed/hotspot.json');
+  'gazetteer.json': typeof import('./seed/gazetteer.json');
 }
 
 /** Fails the type check when a seed file holds a field, or a value, its rows do not know. */
@@ -306,6 +325,7 @@ export type SeedChecks = [
   Assert<SeedFits<SeedJson['events.json'], SeedFiles['events.json']>>,
   Assert<SeedFits<SeedJson['messages.json'], SeedFiles['messages.json']>>,
   Assert<SeedFits<SeedJson['hotspot.json'], SeedFiles['hotspot.json']>>,
+  Assert<SeedFits<SeedJson['gazetteer.json'], SeedFiles['gazetteer.json']>>,
 ];
 
 const SEED_DIR = join(__dirname, 'seed');
@@ -352,6 +372,7 @@ export function createDb(now = new Date()) {
   const eventSeed = readSeed('events.json');
   const messageSeed = readSeed('messages.json');
   const hotspot = readSeed('hotspot.json');
+  const gazetteer = readSeed('gazetteer.json');
 
   const codesOf = (src: number) => (src === 1 ? eventSeed.inverterCodes : eventSeed.batteryCodes);
   const events: EventRow[] = eventSeed.events
@@ -426,6 +447,8 @@ export function createDb(now = new Date()) {
       /** What the collector was last told by "staset.cgi", and how often it was asked since. */
       station: null as null | { ssid: string; pwd: string | null; polls: number },
     },
+    /** The places the stand-in geocoder knows. */
+    gazetteer: gazetteer.places,
     /** Uploaded pictures, served under /uploads/. */
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
     /** access token -> user id */

@@ -16,6 +16,7 @@ import { registerDictRoutes } from './routes/dict';
 import { registerEquipRoutes } from './routes/equip';
 import { registerEventRoutes } from './routes/event';
 import { registerHotspotRoutes } from './routes/hotspot';
+import { registerMapRoutes } from './routes/maps';
 import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
 import { registerStandIns, STAND_IN_PREFIX } from './standIns';
@@ -46,7 +47,7 @@ export interface Sandbox {
 
 /** Paths that are never the single-page app, so an unknown one is a JSON 404. */
 const NOT_THE_APP = new RegExp(
-  `^/(api|oauth|anonymous|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
+  `^/(api|oauth|anonymous|tiles|geocoder|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
 );
 
 /** The local stand-in for the cloud (and, later, the collector's hotspot) on loopback. */
@@ -105,6 +106,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEventRoutes(app, context);
   registerDeviceRoutes(app, context);
   registerHotspotRoutes(app, context);
+  registerMapRoutes(app, context);
   registerStandIns(app);
 
   const webDir = options.webDir ?? join(__dirname, '..', 'dist');

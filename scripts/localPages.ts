@@ -34,4 +34,6 @@ export const LOCAL_PAGES: LocalPage[] = [
     entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
     title: 'Colour picker',
   },
+  { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
+  { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
 ];

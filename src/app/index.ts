@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { Translator } from '../i18n/Translator';
+import { installSharedChunkLoader } from '../platform/sharedChunk';
 import { Splash } from '../platform/splash';
 import '../store/store';
 import { App } from './App';
@@ -9,6 +10,7 @@ import { installTransport } from './installTransport';
 
 // The store exists once ../store/store is loaded; the transport may act on the app from the
 // first request on, and the language read starts now.
+installSharedChunkLoader();
 installTransport();
 void Translator.chooseLanguage();
 Splash.keep();

@@ -11,9 +11,11 @@ import type {
   AcSwitchListQuery,
   AcSwitchRecord,
   AcSwitchStatusCounts,
+  BatteryBaseInfoRecord,
   BatteryChartQuery,
   BatteryListQuery,
   BatteryModuleQuery,
+  BatteryModuleRealtimeRecord,
   BatteryRecord,
   BatteryStatusCounts,
   BulbRecord,
@@ -39,6 +41,7 @@ import type {
   MeshSaveForm,
   MeshTopNode,
   MeterRealtimeRecord,
+  MeteoroRealtimeRecord,
   OutputRealtimeRecord,
   PlantFilterItem,
   PlantFilterQuery,
@@ -85,9 +88,10 @@ export const getInverterEnergyFlow = queryOp<SnQuery, EnergyFlowRecord | null>(
   '/inverter/{sn}/flow',
 );
 export const existsMeter = queryOp<SnQuery, boolean>('/inverter/meter/{sn}/getExistsMeter');
-export const getExternalMeterRealtime = queryOp<SnQuery, { meter?: ExternalMeterRecord | null } | null>(
-  '/inverter/meter/{sn}/getMeterDataInfo',
-);
+export const getExternalMeterRealtime = queryOp<
+  SnQuery,
+  { meter?: ExternalMeterRecord | null } | null
+>('/inverter/meter/{sn}/getMeterDataInfo');
 /** Callers count any answer as a new name, so no `code` is read for it. */
 export const setInverterAlias = queryOp<{ alias: string; sn: string }>('/inverter/{sn}/alias');
 /** Code 0 deleted, 7 no permission. */
@@ -117,7 +121,9 @@ export const getOutputTotalChart = queryOp<SeriesQuery, Series>('/output/{sn}/ye
 export const getEntryFlow = queryOp<SnQuery, PvInputRealtimeRecord>('/input/{sn}/realtime');
 export const getEntryDataChart = queryOp<SeriesQuery, Series>('/input/{sn}/dayChart');
 
-export const getBatteryInfo = queryOp<SnDateQuery, InverterBatteryRealtimeRecord>('/battery/{sn}/realtime');
+export const getBatteryInfo = queryOp<SnDateQuery, InverterBatteryRealtimeRecord>(
+  '/battery/{sn}/realtime',
+);
 export const getBatteryDay = queryOp<SeriesQuery, Series>('/battery/{sn}/day');
 export const getBatteryDaily = queryOp<SeriesQuery, Series>('/battery/{sn}/daily');
 export const getBatteryMonthly = queryOp<SeriesQuery, Series>('/battery/{sn}/monthly');
@@ -137,7 +143,9 @@ export const getLoadDaily = queryOp<SeriesQuery, Series>('/load/{sn}/daily');
 export const getLoadMonthly = queryOp<SeriesQuery, Series>('/load/{sn}/monthly');
 export const getLoadYearly = queryOp<SeriesQuery, Series>('/load/{sn}/yearly');
 
-export const getMeterRealtime = queryOp<SnLanguageQuery, MeterRealtimeRecord>('/meter/{sn}/realtime');
+export const getMeterRealtime = queryOp<SnLanguageQuery, MeterRealtimeRecord>(
+  '/meter/{sn}/realtime',
+);
 export const getMeterDay = queryOp<SeriesQuery, Series>('/meter/{sn}/day');
 export const getMeterDily = queryOp<SeriesQuery, Series>('/meter/{sn}/daily');
 export const getMeterMonthly = queryOp<SeriesQuery, Series>('/meter/{sn}/monthly');
@@ -162,8 +170,10 @@ export const getRelayRealtime = queryOp<SnQuery, RelayRealtimeRecord>('/replay/{
 
 // battery modules
 
-export const getBatteryBaseInfo = queryOp<BatteryModuleQuery, Record_>('/module/battery/{sn}/info');
-export const getBatteryRealData = queryOp<BatteryModuleQuery, Record_>(
+export const getBatteryBaseInfo = queryOp<BatteryModuleQuery, BatteryBaseInfoRecord | null>(
+  '/module/battery/{sn}/info',
+);
+export const getBatteryRealData = queryOp<BatteryModuleQuery, BatteryModuleRealtimeRecord | null>(
   '/module/battery/{sn}/realtime',
 );
 export const getBatteryChartData = queryOp<BatteryChartQuery, Series>('/module/battery/{sn}/day');
@@ -285,7 +295,9 @@ export const getMeshNetByPlantId = queryOp<{ plantId: Id }, MeshTopNode[]>('/mes
 
 // weather stations
 
-export const getMeteoroRealtime = queryOp<SnQuery, Record_>('/meteorological/{sn}/realtime');
+export const getMeteoroRealtime = queryOp<SnQuery, MeteoroRealtimeRecord | null>(
+  '/meteorological/{sn}/realtime',
+);
 export const getMeteoroDay = queryOp<{ sn: string; date: string; language: string }, Series>(
   '/meteorological/{sn}/day',
 );

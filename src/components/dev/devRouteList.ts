@@ -35,4 +35,19 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
       inverterInfo: { sn: 'HY2601F00301', status: 1, devType: 2, custCode: 0 },
     },
   },
+  {
+    route: 'WeatherDetail',
+    label: 'WeatherDetail',
+    params: {
+      WeatherInfo: { sn: 'WS2407M00402', model: 'KMS-10', gsn: 'KG2407M00038', status: 1 },
+      plantInfo: { id: 3007, name: 'Hilltop Farmhouse', devType: 2 },
+    },
+  },
+  { route: 'SmartDeviceDetail', label: 'SmartDeviceDetail' },
+  { route: 'SmartRealMore', label: 'SmartRealMore' },
+  { route: 'SmartSetAlias', label: 'SmartSetAlias' },
+  { route: 'smartSelfCheck', label: 'smartSelfCheck' },
+  { route: 'smartTiming', label: 'smartTiming' },
+  { route: 'SelectSmartDevice', label: 'SelectSmartDevice' },
+  { route: 'TimingSetting', label: 'TimingSetting' },
 ];

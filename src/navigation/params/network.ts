@@ -3,7 +3,7 @@
 export type NetworkParams = {
   Tools: undefined;
   NetworkMethod: undefined;
-  Introduction: { sn?: unknown; key?: unknown; actions?: unknown; } | undefined;
+  Introduction: { sn?: unknown; key?: unknown; nextPage?: unknown; actions?: unknown; } | undefined;
   WifiSearch: { actions?: unknown; path?: unknown; } | undefined;
   ChooseRouter: undefined;
   WaitingRozorevion: { ssid?: unknown; devicePwd?: unknown; } | undefined;

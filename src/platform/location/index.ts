@@ -1,10 +1,33 @@
-import { requestForegroundPermissionsAsync } from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import type { LocationLayer } from './types';
+import type { GeoPosition, LocationLayer, PositionOptions } from './types';
 
-export type { LocationLayer } from './types';
+export type { GeoPosition, LocationLayer, PositionOptions } from './types';
 
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timeout')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The phone's location through expo-location. */
 export const location: LocationLayer = {
   requestPermission: () =>
     requestForegroundPermissionsAsync().then(
@@ -14,5 +37,20 @@ export const location: LocationLayer = {
   openSettings: () => {
     // Android has no such link; the alert only closes there.
     if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => {});
+  },
+  async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) {
+    const permission = await getForegroundPermissionsAsync();
+    if (!permission.granted) throw new Error('no permission');
+    const recent = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+    const found =
+      recent ??
+      (await withTimeout(
+        getCurrentPositionAsync({
+          accuracy: highAccuracy ? Accuracy.High : Accuracy.Balanced,
+          mayShowUserSettingsDialog: false,
+        }),
+        timeoutMs,
+      ));
+    return { lon: found.coords.longitude, lat: found.coords.latitude } satisfies GeoPosition;
   },
 };

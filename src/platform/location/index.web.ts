@@ -1,6 +1,6 @@
-import type { LocationLayer } from './types';
+import type { GeoPosition, LocationLayer, PositionOptions } from './types';
 
-export type { LocationLayer } from './types';
+export type { GeoPosition, LocationLayer, PositionOptions } from './types';
 
 const PERMISSION_DENIED = 1;
 
@@ -29,6 +29,7 @@ function ask(): Promise<boolean> {
   });
 }
 
+/** The browser's geolocation. */
 export const location: LocationLayer = {
   async requestPermission() {
     const state = await permissionState();
@@ -37,4 +38,16 @@ export const location: LocationLayer = {
     return ask();
   },
   openSettings: () => {},
+  getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) =>
+    new Promise<GeoPosition>((resolve, reject) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) {
+        reject(new Error('no geolocation'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ lon: position.coords.longitude, lat: position.coords.latitude }),
+        (error) => reject(new Error(error.message)),
+        { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
+      );
+    }),
 };
