@@ -177,7 +177,7 @@ function DataList(props: ChartProps) {
               onPress={() => toggle(s.index)}
               style={styles.legendItem}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: !hidden[page].has(s.index) }}
+              aria-checked={!hidden[page].has(s.index)}
               accessibilityLabel={s.label}
               testID={`eps-legend-${s.index}`}
             >

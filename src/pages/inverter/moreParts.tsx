@@ -53,7 +53,7 @@ export function CellGrid({
               </Text>
             );
             return (
-              <View key={cell.key} style={styles.cell} testID={`${testID}-cell`}>
+              <View key={cell.key} style={styles.cell}>
                 {labelFirst ? label : value}
                 {labelFirst ? value : label}
               </View>
@@ -87,7 +87,7 @@ export function TapCard({
     <>
       <View style={styles.cardBody}>{children}</View>
       {onPress && arrow ? (
-        <Image source={NEXT} style={styles.arrow} testID={`${testID}-arrow`} />
+        <Image source={NEXT} style={styles.arrow} testID={`arrow-${testID}`} />
       ) : null}
     </>
   );
