@@ -57,6 +57,30 @@ const PARAMS: Record<string, object> = {
   EntryRealTimeData: {
     flowData: { pvIV: [{ pvNo: 1, ipv: 1.2, vpv: 350, ppv: 420 }], mpptIV: [] },
   },
+  BatteryStatusMore: {
+    batteryData: { type: 1, status: 1, power: 1200, capacity: 200 },
+    ruxoHighVoltage: false,
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+    batterInOutRatio: [
+      { label: 'Today Chg/Dischg', val: '1.00kWh / 2.00kWh', name: 'Today Chg/Dischg' },
+    ],
+  },
+  GridRealMore: {
+    gridInfo: { vip: [{ volt: 230, current: 3, power: 690 }], fac: 50, pf: 0.99 },
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+  },
+  LoadRealMore: {
+    loadInfo: { vip: [{ power: 500, volt: 230 }], smartLoadStatus: 1, upsPowerL1: 5 },
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+  },
+  MeterRealMore: { gridInfo: { meter: { brand: 'Eastron SDM120' }, load: { totalPower: 300 } } },
+  EPSRealMore: { EPSInfo: { pac: 120, etoday: 1.2, etotal: 80, v_r: 230 } },
+  VueSettings: { inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 } },
+  ParameterTemplate: { stencilId: 'HY2401M00141' },
+  TemplateDetails: {
+    template: { id: 3, configName: 'Export limit 0 W', fileType: 2, isRadio: true },
+  },
+  InverterTabProbe: { scene: 'EPS', inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 } },
   ParamsList: {
     paramsList: [
       {
@@ -236,6 +260,21 @@ describe('screen readers', () => {
       await check(page, name);
     }
 
+    // The inverter tabs behind the first one.
+    await open(page, 'InverterDetail');
+    for (const tab of ['Battery', 'Power_Grid', 'Load']) {
+      await shown(page, `tab-${tab}`).click();
+      await check(page, `InverterDetail/${tab}`);
+    }
+    await open(page, 'InverterTabProbe');
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__kestro.nav.navigate('InverterTabProbe', {
+        scene: 'ExtMeter',
+        inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 },
+      }),
+    );
+    await check(page, 'InverterTabProbe/ExtMeter');
+
     // A dialog: the deletion's confirmation.
     await open(page, 'DeleteAccount');
     await shown(page, 'deletion-code').fill('1234');
@@ -244,5 +283,5 @@ describe('screen readers', () => {
     await check(page, 'DeleteAccount/dialog');
 
     expect(failures).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '../../components/ProgressBar';
@@ -6,25 +6,13 @@ import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
 import type { ScreenProps } from '../../navigation/types';
 import { WebView } from '../../platform/webview';
-import { AppConfig, sandboxOrigin } from '../../services/AppConfig';
 import { AppGlobals } from '../../store/AppGlobals';
-import { StorageService } from '../../store/StorageService';
-import { stayOnHost } from '../account/webPages';
-import {
-  custValue,
-  readSettingsMessage,
-  settingsAddress,
-  settingsBase,
-  settingsFrom,
-  tokenAllowed,
-  userValue,
-} from './settingsPage';
+import { custValue, readSettingsMessage, settingsAddress, settingsFrom } from './settingsPage';
+import { useSettingsPage } from './useSettingsPage';
 
 type Props = ScreenProps<'VueSettings'>;
 
 export const screenOptions = { headerShown: false };
-
-const pageHref = () => (typeof window !== 'undefined' ? window.location?.href : undefined);
 
 /**
  * The remote settings application for one inverter or battery. The page loads at once and
@@ -33,32 +21,14 @@ const pageHref = () => (typeof window !== 'undefined' ? window.location?.href : 
 export function VueSettings({ navigation, route }: Props) {
   const { inverterInfo } = route.params;
   const [from] = useState(() => settingsFrom(inverterInfo));
-  const [query, setQuery] = useState<{ cust: string; user: string } | null>(null);
   const [progress, setProgress] = useState(0);
-  const base = useMemo(() => settingsBase(AppConfig.VUE_APP_BASE_API, pageHref()), []);
-
-  useEffect(() => {
-    let live = true;
-    StorageService.getItem('tokenInfo').then(
-      (tokenInfo) => {
-        if (!live) return;
-        const allowed = tokenAllowed(base, sandboxOrigin());
-        setQuery({ cust: custValue(inverterInfo.sn), user: userValue(tokenInfo, allowed) });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [base, inverterInfo.sn]);
+  const { base, user, allowNavigation } = useSettingsPage();
+  // `cust` is set with `user`, once the sign-in record has been read.
+  const cust = user === null ? null : custValue(inverterInfo.sn);
 
   const lang = LanguageValues.settingsPage();
-  const uri = base
-    ? settingsAddress(base, { from, cust: query?.cust ?? null, lang, user: query?.user ?? null })
-    : null;
+  const uri = base ? settingsAddress(base, { from, cust, lang, user }) : null;
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
-  const allowNavigation = useMemo(() => stayOnHost(AppConfig.VUE_APP_BASE_API), []);
-
   const onMessage = (data: string) => {
     const message = readSettingsMessage(data);
     if (message?.kind === 'back') navigation.goBack();

@@ -180,6 +180,32 @@ export interface CellBlock {
   cells: Cell[];
 }
 
+type BmsField =
+  | 'voltage'
+  | 'current'
+  | 'temp'
+  | 'soc'
+  | 'chargeVolt'
+  | 'dischargeVolt'
+  | 'chargeCurrentLimit'
+  | 'dischargeCurrentLimit'
+  | 'maxChargeCurrentLimit'
+  | 'maxDischargeCurrentLimit';
+
+/** The BMS cells of the two-battery layout: field, label, unit (none: the temperature unit). */
+const BMS_ROWS: readonly (readonly [BmsField, TextKey, string | null])[] = [
+  ['voltage', 'battery_voltage', '(V)'],
+  ['current', 'battery_current', '(A)'],
+  ['temp', 'temperature', null],
+  ['soc', 'battery_SOC', '(%)'],
+  ['chargeVolt', 'charge_voltage', '(V)'],
+  ['dischargeVolt', 'discharge_voltage', '(V)'],
+  ['chargeCurrentLimit', 'charge_limit_current', '(A)'],
+  ['dischargeCurrentLimit', 'discharge_limit_current', '(A)'],
+  ['maxChargeCurrentLimit', 'max_charge_current', '(A)'],
+  ['maxDischargeCurrentLimit', 'max_discharge_current', '(A)'],
+];
+
 /** The two-battery layout of the high-voltage identifier: energies, batteries and their BMS. */
 export function twoBatteryBlocks(
   record: InverterBatteryRealtimeRecord | null | undefined,
@@ -227,39 +253,11 @@ export function twoBatteryBlocks(
   };
   const bms = (n: 1 | 2): CellBlock => {
     const second = n === 2;
-    const pick = (one: Reading | undefined, other: Reading | undefined) => (second ? other : one);
-    const rows: [string, TextKey, string, Reading | undefined][] = [
-      ['voltage', 'battery_voltage', '(V)', pick(d.voltage, d.voltage2)],
-      ['current', 'battery_current', '(A)', pick(d.current, d.current2)],
-      ['temp', 'temperature', `(${tempUnit})`, pick(d.temp, d.temp2)],
-      ['soc', 'battery_SOC', '(%)', pick(d.soc, d.soc2)],
-      ['chargeVolt', 'charge_voltage', '(V)', pick(d.chargeVolt, d.chargeVolt2)],
-      ['dischargeVolt', 'discharge_voltage', '(V)', pick(d.dischargeVolt, d.dischargeVolt2)],
-      [
-        'chargeLimit',
-        'charge_limit_current',
-        '(A)',
-        pick(d.chargeCurrentLimit, d.chargeCurrentLimit2),
-      ],
-      [
-        'dischargeLimit',
-        'discharge_limit_current',
-        '(A)',
-        pick(d.dischargeCurrentLimit, d.dischargeCurrentLimit2),
-      ],
-      [
-        'maxCharge',
-        'max_charge_current',
-        '(A)',
-        pick(d.maxChargeCurrentLimit, d.maxChargeCurrentLimit2),
-      ],
-      [
-        'maxDischarge',
-        'max_discharge_current',
-        '(A)',
-        pick(d.maxDischargeCurrentLimit, d.maxDischargeCurrentLimit2),
-      ],
-    ];
+    // The second BMS sends the same fields with a "2" behind their names.
+    const value = (field: BmsField) => d[second ? (`${field}2` as const) : field];
+    const rows = BMS_ROWS.map(
+      ([field, label, unit]) => [field, label, unit ?? `(${tempUnit})`, value(field)] as const,
+    );
     const factory = second ? d.batt2Factory : d.batt1Factory;
     return {
       key: `bms${n}`,

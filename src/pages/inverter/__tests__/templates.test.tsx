@@ -31,8 +31,9 @@ describe('the template list', () => {
 
   it('a failed level keeps the level shown and its stack, and frees the screen', async () => {
     const levels = jest.spyOn(PlantService, 'getTemplates').mockImplementation(async (q) => {
-      if (Number(q.parentId) === 1) return { code: 1, msg: 'refused', data: null };
-      return { code: 0, msg: '', data: { infos: LEVELS[Number(q.parentId)] ?? [] } };
+      if (Number(q.parentId) === 1) return { code: 1, msg: 'refused' };
+      const infos = LEVELS[Number(q.parentId)] ?? [];
+      return { code: 0, msg: '', data: { page: 1, limit: 999, total: infos.length, infos } };
     });
     await renderScreen('ParameterTemplate', { stencilId: 'HY1' });
     await waitFor(() => expect(screen.getByTestId('template-folder-1')).toBeTruthy());
