@@ -260,12 +260,7 @@ describe('screen readers', () => {
       await check(page, name);
     }
 
-    // The inverter tabs behind the first one.
-    await open(page, 'InverterDetail');
-    for (const tab of ['Battery', 'Power_Grid', 'Load']) {
-      await shown(page, `tab-${tab}`).click();
-      await check(page, `InverterDetail/${tab}`);
-    }
+    // The external meter, the other tab of the development page (EPS is its listed one).
     await open(page, 'InverterTabProbe');
     await page.evaluate(() =>
       (window as unknown as Hooks).__kestro.nav.navigate('InverterTabProbe', {

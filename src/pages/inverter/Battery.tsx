@@ -68,7 +68,7 @@ function BatteryStatus({
   const soc = raw === null || raw === undefined || raw === '' ? 0 : raw;
   return (
     <View>
-      <TapCard onPress={_batteryMore} testID="battery-status" label={translate('battery_status')}>
+      <TapCard onPress={_batteryMore} testID="battery-status">
         <CellGrid
           cells={batteryCardCells(inverterInfo, batteryData)}
           perRow={4}

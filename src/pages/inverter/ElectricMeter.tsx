@@ -5,7 +5,7 @@ import { CommonStyles } from '../../components/CommonStyles';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
 import { useRequest } from '../../components/hooks/useRequest';
-import { translate, Translator } from '../../i18n/Translator';
+import { Translator } from '../../i18n/Translator';
 import {
   getMeterDay,
   getMeterDily,
@@ -72,7 +72,6 @@ export function ElectricMeter(props: InverterTabProps) {
       <TapCard
         testID="meter-card"
         arrow={false}
-        label={translate('electricMeter')}
         onPress={() => navigation.navigate('MeterRealMore', { gridInfo })}
       >
         <CellGrid cells={meterCardCells(gridInfo)} testID="meter-card" />

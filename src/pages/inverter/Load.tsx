@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
-import { translate, Translator } from '../../i18n/Translator';
+import { Translator } from '../../i18n/Translator';
 import {
   getLoadDaily,
   getLoadDay,
@@ -52,7 +52,6 @@ export function Load(props: InverterTabProps) {
     <ScrollView style={CommonStyles.page} testID="inverter-load">
       <TapCard
         testID="load-card"
-        label={translate('real_time_data')}
         onPress={
           opens ? () => navigation.navigate('LoadRealMore', { loadInfo, inverterInfo }) : undefined
         }

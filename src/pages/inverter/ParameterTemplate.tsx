@@ -198,7 +198,7 @@ function TemplateRowView({
         style={styles.markPart}
         onPress={() => onMark(row.id)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: row.isRadio }}
+        aria-checked={row.isRadio}
         accessibilityLabel={row.configName}
         testID={`template-mark-${row.id}`}
       >

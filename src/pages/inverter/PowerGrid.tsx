@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
-import { translate, Translator } from '../../i18n/Translator';
+import { Translator } from '../../i18n/Translator';
 import {
   getGridDay,
   getGridDily,
@@ -52,7 +52,6 @@ export function PowerGrid(props: InverterTabProps) {
     <ScrollView style={CommonStyles.page} testID="inverter-grid">
       <TapCard
         testID="grid-card"
-        label={translate('real_time_data')}
         onPress={
           opens ? () => navigation.navigate('GridRealMore', { gridInfo, inverterInfo }) : undefined
         }

@@ -74,14 +74,11 @@ export function TapCard({
   arrow = true,
   children,
   testID,
-  label,
 }: {
   onPress?: () => void;
   arrow?: boolean;
   children: ReactNode;
   testID: string;
-  /** What a screen reader says for the whole card. */
-  label?: string;
 }) {
   const body = (
     <>
@@ -103,7 +100,6 @@ export function TapCard({
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
     >
       {body}
