@@ -20,23 +20,23 @@ import type {
   MessageRecord,
   NoticeRecord,
   OctopusRegionRecord,
-  PlantDetailRecord,
   RuleScene,
   SmartRuleRecord,
   TemplateRecord,
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import type { Held, PlantRow } from './plantRow';
 import { generatePlants, type GeneratedPlants } from './generatedPlants';
 import type { Assert, SeedFits } from './seedCheck';
+
+export type { PlantRow } from './plantRow';
+
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
  * types (so the answers built from them agree with what the app expects) and adds what only
  * the cloud knows: owners, keys, passwords, the physics of the stand-in data.
  */
-
-/** Fields of an app record that a row always holds. */
-type Held<T, K extends keyof T> = Required<Pick<T, K>>;
 
 export interface SandboxUser extends Held<
   UserInfo,
@@ -49,38 +49,6 @@ export interface SandboxUser extends Held<
   companyName?: string;
   /** 0 ℃, 1 ℉: the unit temperatures travel in */
   tempUnitCode: number;
-}
-
-export interface PlantRow extends Held<
-  PlantDetailRecord,
-  | 'name'
-  | 'type'
-  | 'status'
-  | 'totalPower'
-  | 'startTime'
-  | 'lonLat'
-  | 'address'
-  | 'invest'
-  | 'installer'
-  | 'principal'
-  | 'phone'
-  | 'charges'
-  | 'products'
-  | 'fluxProducts'
-  | 'hasSmartDevice'
-  | 'hasWeatherDevice'
-> {
-  id: number;
-  ownerId: number;
-  /** Days an offline plant has been silent; its series stop there. */
-  offlineDays?: number;
-  batteryKWh: number;
-  createAt: string;
-  timezoneId: number;
-  currencyId: number;
-  /** null: no contact address given */
-  email: string | null;
-  thumbUrl?: string | null;
 }
 
 export interface ShareRow {

@@ -24,7 +24,7 @@ export const devRoutes =
           () => import('../../pages/inverter/InverterTabProbe'),
           ['scene', 'inverterInfo'],
         ),
-        plain('WebViewProbe', 'WebViewProbe', () => import('../../components/dev/WebViewProbe'), [
+        plain('WebViewProbe', 'WebViewProbe', () => import('../../pages/dev/WebViewProbe'), [
           'html',
           'as',
           'keep',

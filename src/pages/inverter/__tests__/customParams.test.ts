@@ -17,6 +17,7 @@ describe('the custom curves offer', () => {
     // custCode, saved, groups offered, selected
     [29, '3,7', ['output', 'input'], [3, 7]],
     [29, '41', ['output', 'input'], [1]],
+    [29, '41,7', ['output', 'input'], [7]],
     [12, '41,7', ['EPS', 'output', 'input'], [41, 7]],
     [12, '', ['EPS', 'output', 'input'], [41]],
     [29, '99,98', ['output', 'input'], [1]],
