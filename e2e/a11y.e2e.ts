@@ -44,6 +44,8 @@ const PARAMS: Record<string, object> = {
       webUrl: '',
     },
   },
+  ScanConfigStep2: { sn: 'KG2499F00091' },
+  WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
   InverterDetail: {
     inverterInfo: {
       sn: 'HY2405M00181',
@@ -252,13 +254,18 @@ describe('screen readers', () => {
     await shown(page, 'Me').waitFor();
     await check(page, 'Main/Me');
 
-    const routes = await builtRoutes(page);
+    const routes = (await builtRoutes(page)).filter((name) => !NOT_HERE[name]);
     expect(routes.length).toBeGreaterThan(15);
-    for (const name of routes) {
-      if (NOT_HERE[name]) continue;
-      await open(page, name);
-      await check(page, name);
-    }
+    // Three signed-in pages walk a third of the screens each, so the walk stays short.
+    const walkers = [page, (await signedIn(app)).page, (await signedIn(app)).page];
+    await Promise.all(
+      walkers.map(async (walker, w) => {
+        for (const name of routes.filter((_, i) => i % walkers.length === w)) {
+          await open(walker, name);
+          await check(walker, name);
+        }
+      }),
+    );
 
     // The external meter, the other tab of the development page (EPS is its listed one).
     await open(page, 'InverterTabProbe');

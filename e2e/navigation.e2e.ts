@@ -100,19 +100,26 @@ describe('navigation', () => {
 
   it('navigate returns to a route on the stack; push adds a second entry', async () => {
     const { page, h } = await openSignedIn();
+    const toolsParams = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __kestro: Hooks }).__kestro.nav
+            .rootState()
+            ?.routes.find((r) => r.name === 'Tools') as { params?: object } | undefined,
+      );
     await h.navigate('Tools', { step: 1 });
     await h.navigate('NetworkMethod');
-    await page.getByTestId('placeholder-NetworkMethod').waitFor();
+    await page.getByTestId('NetworkMethod').waitFor();
     await h.navigate('Tools', { step: 2 });
     expect(await h.stack()).toEqual(['Main', 'Tools']);
-    await page.getByTestId('placeholder-NetworkMethod').waitFor({ state: 'detached' });
-    // Both params are on the one entry.
-    await page.getByText('step: 2').waitFor();
+    await page.getByTestId('NetworkMethod').waitFor({ state: 'detached' });
+    // The params went onto the one entry.
+    expect((await toolsParams())?.params).toEqual({ step: 2 });
 
     await h.push('Tools');
     expect(await h.stack()).toEqual(['Main', 'Tools', 'Tools']);
-    // The header's back button takes the second entry away again.
-    await page.getByLabel('Tools, back').last().click();
+    // Going back takes the second entry away again.
+    await h.back();
     await page.waitForFunction(
       () =>
         (window as unknown as { __kestro: Hooks }).__kestro.nav.rootState()?.routes.length === 2,

@@ -2,11 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db, SandboxUser } from './db';
 import { NO_PERMISSION } from './envelope';
+import type { NetworkEvents } from './radio/events';
 import type { Switchboard } from './switchboard';
 
 export interface SandboxContext {
   db: Db;
   board: Switchboard;
+  /** The simulated phone's network-state events; they outlive a reset of `db`. */
+  radioEvents: NetworkEvents;
 }
 
 declare module 'fastify' {

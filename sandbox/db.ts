@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import type {
   AcSwitchConfig as AppAcSwitchConfig,
   AcSwitchRecord,
-  ApRecord,
   BatteryRecord,
   BulbRecord,
   CollectorDetailRecord,
@@ -28,6 +27,7 @@ import type {
 import { SandboxConfig } from './config';
 import type { Held, PlantRow } from './plantRow';
 import { generatePlants, type GeneratedPlants } from './generatedPlants';
+import { createWorld, type RadioSeed } from './radio/world';
 import type { Assert, SeedFits } from './seedCheck';
 
 export type { PlantRow } from './plantRow';
@@ -191,10 +191,6 @@ export interface NoticeRow
   showUntil: string | null;
 }
 
-export interface RouterRow extends ApRecord {
-  password: string;
-}
-
 // A type, not an interface: the app's record allows further fields, and so may this.
 export type DictRow = Held<DictOptionRecord, 'code' | 'codeText'> & { id: number };
 
@@ -263,12 +259,7 @@ interface SeedFiles {
     events: SeedEvent[];
   };
   'messages.json': { messages: SeedMessage[]; notices: SeedNotice[] };
-  'hotspot.json': {
-    collectorSn: string;
-    invcode: string;
-    connectAfterPolls: number;
-    routers: RouterRow[];
-  };
+  'radio.json': RadioSeed;
   'gazetteer.json': { places: GazetteerRow[] };
 }
 
@@ -280,7 +271,7 @@ interface SeedJson {
   'devices.json': typeof import('./seed/devices.json');
   'events.json': typeof import('./seed/events.json');
   'messages.json': typeof import('./seed/messages.json');
-  'hotspot.json': typeof import('./seed/hotspot.json');
+  'radio.json': typeof import('./seed/radio.json');
   'gazetteer.json': typeof import('./seed/gazetteer.json');
 }
 
@@ -292,7 +283,7 @@ export type SeedChecks = [
   Assert<SeedFits<SeedJson['devices.json'], SeedFiles['devices.json']>>,
   Assert<SeedFits<SeedJson['events.json'], SeedFiles['events.json']>>,
   Assert<SeedFits<SeedJson['messages.json'], SeedFiles['messages.json']>>,
-  Assert<SeedFits<SeedJson['hotspot.json'], SeedFiles['hotspot.json']>>,
+  Assert<SeedFits<SeedJson['radio.json'], SeedFiles['radio.json']>>,
   Assert<SeedFits<SeedJson['gazetteer.json'], SeedFiles['gazetteer.json']>>,
 ];
 
@@ -339,7 +330,7 @@ export function createDb(now = new Date()) {
   const devices = readSeed('devices.json');
   const eventSeed = readSeed('events.json');
   const messageSeed = readSeed('messages.json');
-  const hotspot = readSeed('hotspot.json');
+  const radio = readSeed('radio.json');
   const gazetteer = readSeed('gazetteer.json');
 
   const codesOf = (src: number) => (src === 1 ? eventSeed.inverterCodes : eventSeed.batteryCodes);
@@ -410,11 +401,8 @@ export function createDb(now = new Date()) {
     messages,
     messageReads,
     notices,
-    hotspot: {
-      ...hotspot,
-      /** What the collector was last told by "staset.cgi", and how often it was asked since. */
-      station: null as null | { ssid: string; pwd: string | null; polls: number },
-    },
+    /** The phone's Wi-Fi surroundings and the collectors' hotspots (see radio/world.ts). */
+    radio: createWorld(radio),
     /** The places the stand-in geocoder knows. */
     gazetteer: gazetteer.places,
     /** Uploaded pictures, served under /uploads/. */

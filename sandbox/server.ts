@@ -15,10 +15,12 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerDictRoutes } from './routes/dict';
 import { registerEquipRoutes } from './routes/equip';
 import { registerEventRoutes } from './routes/event';
-import { registerHotspotRoutes } from './routes/hotspot';
 import { registerMapRoutes } from './routes/maps';
 import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
+import { NetworkEvents } from './radio/events';
+import { RADIO_PREFIX, registerRadio, registerRadioSwitchboard } from './radio';
+import { phoneEvent } from './radio/world';
 import { registerStandIns, STAND_IN_PREFIX } from './standIns';
 import {
   applyFault,
@@ -47,10 +49,10 @@ export interface Sandbox {
 
 /** Paths that are never the single-page app, so an unknown one is a JSON 404. */
 const NOT_THE_APP = new RegExp(
-  `^/(api|oauth|anonymous|tiles|geocoder|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
+  `^/(api|oauth|anonymous|hotspot|tiles|geocoder|${RADIO_PREFIX.slice(1)}|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
 );
 
-/** The local stand-in for the cloud (and, later, the collector's hotspot) on loopback. */
+/** The local stand-in for the cloud, the phone's radio world and the collectors' hotspots, on loopback. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -59,7 +61,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const board = new Switchboard();
-  const context: SandboxContext = { db: createDb(), board };
+  const context: SandboxContext = { db: createDb(), board, radioEvents: new NetworkEvents() };
   const testMode = options.testMode ?? SandboxConfig.testMode;
   const port = () => (app.server.address() as AddressInfo | null)?.port ?? 0;
 
@@ -83,8 +85,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       board,
       () => {
         context.db = createDb();
+        context.radioEvents.emit(phoneEvent(context.db.radio));
       },
       port,
+      [(scope) => registerRadioSwitchboard(scope, context)],
     );
     app.addHook('onResponse', async (request) => {
       if (isSwitchboardRoute(request)) return;
@@ -105,7 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEquipRoutes(app, context);
   registerEventRoutes(app, context);
   registerDeviceRoutes(app, context);
-  registerHotspotRoutes(app, context);
+  await registerRadio(app, context, port);
   registerMapRoutes(app, context);
   registerStandIns(app);
 

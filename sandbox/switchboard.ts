@@ -169,6 +169,8 @@ export async function registerSwitchboard(
   board: Switchboard,
   reset: () => void,
   port: () => number,
+  /** Further test controls (the radio world's), behind the same guard. */
+  more: ((scope: FastifyInstance) => void)[] = [],
 ) {
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
@@ -205,5 +207,6 @@ export async function registerSwitchboard(
       reset();
       return { ok: true };
     });
+    more.forEach((register) => register(scope));
   });
 }

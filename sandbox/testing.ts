@@ -15,6 +15,11 @@ export interface SandboxHandle {
   notice(show: 'seeded' | 'none' | number): Promise<void>;
   /** Back to the seeded data, no faults, empty log. */
   reset(): Promise<void>;
+  /**
+   * The radio world's switchboard (see sandbox/README.md): GET `/__sandbox/radio<path>`, or a
+   * POST of `body` when one is given.
+   */
+  radio<T = any>(path?: string, body?: unknown): Promise<T>;
   /** Signs in through the real endpoint and gives the token record. */
   signIn(username: string, password: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
@@ -86,6 +91,10 @@ function handle(url: string, child: ChildProcess): SandboxHandle {
     reset: async () => {
       await postJson('/__sandbox/reset', {});
     },
+    radio: (path = '', body) =>
+      body === undefined
+        ? call(`/__sandbox/radio${path}`)
+        : postJson(`/__sandbox/radio${path}`, body),
     signIn: async (username, password) => {
       const answer = await postJson('/oauth/token', { grant_type: 'password', username, password });
       if (answer.code !== 0) throw new Error(`sign-in refused for ${username}`);

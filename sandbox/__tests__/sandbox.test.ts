@@ -703,37 +703,6 @@ describe('sign-up and reset with a mailed code', () => {
   });
 });
 
-describe('collector hotspot', () => {
-  const hotspot = (path: string, init?: RequestInit) =>
-    fetch(`${c.sandbox.url}/hotspot/${path}`, init).then((r) => r.json());
-  const staset = (ssid: string, pwd: string | null) =>
-    hotspot('staset.cgi', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ssid, pwd }),
-    });
-
-  it('lists routers and joins one with the right password', async () => {
-    expect((await hotspot('wifiscan.cgi')).ap[0]).toEqual({ ssid: 'Morgan-Home', rssi: -48 });
-    expect(await staset('Morgan-Home', 'sunny-garden-42')).toEqual({ status: 'ok' });
-    const states = [];
-    for (let i = 0; i < 3; i += 1) states.push((await hotspot('stainfo.cgi')).state);
-    expect(states).toEqual(['connecting', 'connecting', 'connected']);
-  });
-
-  it('tells its own serial number and the code of the inverter behind it, without a token', async () => {
-    expect(await hotspot('getinvcode.cgi')).toEqual({ invcode: 'KH-8K-3P' });
-    expect(await hotspot('getdev.cgi')).toMatchObject({ sn: 'KG2499F00091' });
-  });
-
-  it('never reports joining with a wrong password', async () => {
-    await staset('Morgan-Home', null);
-    const states = [];
-    for (let i = 0; i < 4; i += 1) states.push((await hotspot('stainfo.cgi')).state);
-    expect(states).not.toContain('connected');
-  });
-});
-
 describe('secrets of a shared plant', () => {
   const VISITOR = { username: 'lena.visitor@kestro.test', password: 'Visitor#2024pv' };
   const INSTALLER = { username: 'sam.installer@kestro.test', password: 'Installer#2024pv' };

@@ -3,6 +3,8 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import { Translator } from '../i18n/Translator';
 import { installSharedChunkLoader } from '../platform/sharedChunk';
 import { Splash } from '../platform/splash';
+import { configureRadio } from '../platform/wifi';
+import { AppConfig } from '../services/AppConfig';
 import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
@@ -12,6 +14,7 @@ import { installTransport } from './installTransport';
 // first request on, and the language read starts now.
 installSharedChunkLoader();
 installTransport();
+configureRadio(AppConfig.radioHost);
 void Translator.chooseLanguage();
 Splash.keep();
 LogBox.ignoreAllLogs(true);

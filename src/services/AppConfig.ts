@@ -23,6 +23,8 @@ export interface AppConfigRecord {
   readonly demoUsername: string;
   readonly demoPassword: string;
   readonly requestTimeoutMs: number;
+  readonly hotspotTimeoutMs: number;
+  readonly radioHost: string;
   readonly sandbox: boolean;
 }
 
@@ -70,6 +72,13 @@ export const AppConfig: AppConfigRecord = {
   demoPassword: setting(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'Vidirev#2024'),
   /** Client-side limit of one request, so no spinner can hang for ever. */
   requestTimeoutMs: 30000,
+  /** Limit of one request to the collector's hotspot. */
+  hotspotTimeoutMs: 10000,
+  /**
+   * The sandbox's simulated radio world, which the browser build's Wi-Fi layer plays a phone
+   * in; empty (no radio) elsewhere. Phones use their own Wi-Fi.
+   */
+  radioHost: setting(process.env.EXPO_PUBLIC_RADIO_HOST, ''),
   /** Set for builds that run against the local sandbox (development and tests). */
   sandbox: setting(process.env.EXPO_PUBLIC_SANDBOX, '') === '1',
 };

@@ -1,7 +1,7 @@
 import { AppConfig } from './AppConfig';
 import { guarded } from './guard';
 import { HttpService } from './HttpService';
-import type { InvCodeReply, StaSetReply, WifiScanReply } from './records/hotspot';
+import type { InvCodeReply, StaInfoReply, StaSetReply, WifiScanReply } from './records/hotspot';
 
 export type * from './records/hotspot';
 
@@ -29,6 +29,19 @@ export const configRoute = guarded(
   },
 );
 
+/**
+ * Whether the collector has joined its router, as the connection wait asks it (JSON
+ * headers); an answer that is not JSON fails.
+ */
+export const pollStaInfo = guarded((): Promise<StaInfoReply> => {
+  return HttpService.getAt<StaInfoReply>(at('stainfo.cgi'), JSON_HEADERS);
+});
+
+/** The router the collector is set to, asked without headers; not JSON resolves with null. */
+export const readStaInfo = guarded((): Promise<StaInfoReply | null> => {
+  return HttpService.getAtOrNull<StaInfoReply>(at('stainfo.cgi'));
+});
+
 export const getGateway = guarded((): Promise<unknown> => {
   return HttpService.getAt(at('getdev.cgi'));
 });
@@ -48,6 +61,8 @@ export const transparentProtocol = guarded((data: unknown): Promise<unknown> => 
 export const HotspotService = {
   getWifiList,
   configRoute,
+  pollStaInfo,
+  readStaInfo,
   getGateway,
   getInvCode,
   transparentProtocol,

@@ -187,11 +187,12 @@ async function send<T>(
   url: string,
   init: RequestInit,
   settle: (response: Response) => Promise<unknown>,
+  timeoutMs = AppConfig.requestTimeoutMs,
 ): Promise<T> {
   sendable(url);
   if (typeof init.body === 'string') sendable(init.body);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), AppConfig.requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     try {
@@ -268,15 +269,40 @@ const postJson = guarded(<T = ApiResponse>(path: string, json: string) =>
 /**
  * JSON from a party other than the cloud (the collector's own hotspot): the URL is used as
  * given, no token is sent, and any status with a JSON body is an answer, so nothing here
- * can end the signed-in state. No answer, a body that is not JSON and one over the size
- * cap fail as for the cloud.
+ * can end the signed-in state. No answer within the hotspot's time-out, a body that is not
+ * JSON and one over the size cap fail as for the cloud.
  */
 function requestAt<T>(url: string, init: RequestInit): Promise<T> {
-  return send<T>(url, init, filterJSON);
+  return send<T>(url, init, filterJSON, AppConfig.hotspotTimeoutMs);
+}
+
+/** An answer that came but is not JSON. */
+const NOT_JSON = Symbol('not JSON');
+
+async function jsonOrMark(response: Response): Promise<unknown> {
+  const text = await readBody(response);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
 }
 
 const getAt = guarded(<T = unknown>(url: string, headers?: Record<string, string>) =>
   requestAt<T>(url, { method: 'GET', headers }),
+);
+
+/** As `getAt`, but an answer that is not JSON resolves with null instead of failing. */
+const getAtOrNull = guarded(
+  async <T = unknown>(url: string, headers?: Record<string, string>): Promise<T | null> => {
+    const value = await send<unknown>(
+      url,
+      { method: 'GET', headers },
+      jsonOrMark,
+      AppConfig.hotspotTimeoutMs,
+    );
+    return value === NOT_JSON ? null : (value as T);
+  },
 );
 
 const postJsonAt = guarded(
@@ -293,6 +319,7 @@ export const HttpService = {
   postFile,
   postJson,
   getAt,
+  getAtOrNull,
   postJsonAt,
   encodeQuery,
   fillPath,

@@ -655,6 +655,9 @@ describe('failures that are no cloud answer reach rejected as texts', () => {
 });
 
 describe('store-facing creators', () => {
+  // The collector's web server answers only while the phone is on its hotspot.
+  beforeEach(() => sandbox.radio('/phone', { current: 'KVX-00091' }));
+
   it("hands the collector's inverter code to resolved; no slice keeps it", async () => {
     const before = store.getState();
     expect(await run((cb) => A.getInvCode(cb))).toEqual({

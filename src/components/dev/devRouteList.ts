@@ -35,6 +35,7 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
       inverterInfo: { sn: 'HY2601F00301', status: 1, devType: 2, custCode: 0 },
     },
   },
+  { route: 'Peripherals', label: 'Peripherals' },
   {
     route: 'WeatherDetail',
     label: 'WeatherDetail',

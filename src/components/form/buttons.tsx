@@ -1,8 +1,10 @@
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -105,10 +107,15 @@ export function CodeButton({
   );
 }
 
-/** The wide button of a form: primary when it can act, grey and disabled otherwise. */
+/**
+ * The wide button of a form: primary when it can act, grey and disabled otherwise; `busy`
+ * puts a spinner before the title while its request runs; `framed` is the outlined form.
+ */
 export function PrimaryButton({
   title,
   enabled = true,
+  busy = false,
+  framed = false,
   onPress,
   testID,
   style,
@@ -116,6 +123,8 @@ export function PrimaryButton({
 }: {
   title: string;
   enabled?: boolean;
+  busy?: boolean;
+  framed?: boolean;
   onPress: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -128,15 +137,33 @@ export function PrimaryButton({
       style={({ pressed }) => [
         CommonStyles.largeBtn,
         styles.primary,
-        { backgroundColor: enabled ? Theme.color.primary : Theme.color.gray20 },
+        framed
+          ? styles.framed
+          : { backgroundColor: enabled ? Theme.color.primary : Theme.color.gray20 },
         pressed && enabled ? styles.pressed : null,
         style,
       ]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={busy ? { disabled: !enabled, busy } : { disabled: !enabled }}
     >
-      <Text style={[styles.primaryText, textStyle]}>{title}</Text>
+      {busy ? (
+        <View style={styles.busyRow}>
+          <ActivityIndicator
+            size="small"
+            color={framed ? Theme.color.primary : Theme.color.white}
+            style={styles.busy}
+            testID={`${testID}-busy`}
+          />
+          <Text style={[styles.primaryText, framed ? styles.framedText : null, textStyle]}>
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.primaryText, framed ? styles.framedText : null, textStyle]}>
+          {title}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -183,6 +210,10 @@ const styles = StyleSheet.create({
   },
   codeText: { fontSize: Theme.fontSize.xsmall, color: Theme.color.white },
   primary: { alignItems: 'center' },
+  framed: { borderWidth: 1, borderColor: Theme.color.primary, backgroundColor: Theme.color.white },
+  framedText: { color: Theme.color.primary },
+  busyRow: { flexDirection: 'row', alignItems: 'center' },
+  busy: { marginRight: 8 },
   pressed: { opacity: 0.85 },
-  primaryText: { fontSize: Theme.fontSize.large, color: Theme.color.white },
+  primaryText: { fontSize: Theme.fontSize.large, color: Theme.color.white, textAlign: 'center' },
 });

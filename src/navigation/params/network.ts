@@ -1,16 +1,24 @@
-/** Route params of the collector network provisioning screens. Screens not built yet take what their callers hand over. */
+import type { OverlayActions } from '../../components/hooks/useRequest';
+
+/** Where the hotspot search goes once the phone is on a collector hotspot. */
+export type HotspotNextRoute = 'ChooseRouter' | 'ConfigRouter';
+
+/** Route params of the collector network provisioning screens. */
 // prettier-ignore
 export type NetworkParams = {
   Tools: undefined;
   NetworkMethod: undefined;
-  Introduction: { sn?: unknown; key?: unknown; nextPage?: unknown; actions?: unknown; } | undefined;
-  WifiSearch: { actions?: unknown; path?: unknown; } | undefined;
+  /** From the plant-creation success page: the collector's serial number and key; `nextPage` is not read. */
+  Introduction: { sn?: string; key?: string; actions?: OverlayActions; nextPage?: string } | undefined;
+  WifiSearch: { actions?: OverlayActions; path?: HotspotNextRoute } | undefined;
   ChooseRouter: undefined;
-  WaitingRozorevion: { ssid?: unknown; devicePwd?: unknown; } | undefined;
+  /** `devicePwd` null: the password field was never edited. */
+  WaitingRozorevion: { ssid: string; devicePwd: string | null };
   RozorevionSuccess: undefined;
-  ScanConfig: { actions?: unknown; } | undefined;
-  ScanConfigStep2: { sn?: unknown; actions?: unknown; } | undefined;
+  ScanConfig: { actions?: OverlayActions } | undefined;
+  ScanConfigStep2: { sn: string; actions?: OverlayActions };
   ConfigRouter: undefined;
-  WifiScanList: { chooseWifi?: unknown; } | undefined;
+  /** Called with the picked router's SSID, or "" when none was picked, when the list closes. */
+  WifiScanList: { chooseWifi?: (ssid: string) => void } | undefined;
   Peripherals: undefined;
 };

@@ -1,6 +1,12 @@
-import type { GeoPosition, LocationLayer, PositionOptions } from './types';
+import { positionError, type GeoPosition, type LocationLayer, type PositionOptions } from './types';
 
-export type { GeoPosition, LocationLayer, PositionOptions } from './types';
+export type {
+  GeoPosition,
+  LocationLayer,
+  PermissionRationale,
+  PositionError,
+  PositionOptions,
+} from './types';
 
 const PERMISSION_DENIED = 1;
 
@@ -29,24 +35,28 @@ function ask(): Promise<boolean> {
   });
 }
 
-/** The browser's geolocation. */
+async function requestPermission(): Promise<boolean> {
+  const state = await permissionState();
+  if (state === 'granted') return true;
+  if (state === 'denied') return false;
+  return ask();
+}
+
+/** The browser's geolocation; its errors keep their codes (1 refused, 2 none, 3 time-out). */
 export const location: LocationLayer = {
-  async requestPermission() {
-    const state = await permissionState();
-    if (state === 'granted') return true;
-    if (state === 'denied') return false;
-    return ask();
-  },
+  requestPermission,
+  // Browsers show no rationale.
+  requestFineLocation: () => requestPermission(),
   openSettings: () => {},
   getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) =>
     new Promise<GeoPosition>((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        reject(new Error('no geolocation'));
+        reject(positionError(2, 'no geolocation'));
         return;
       }
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ lon: position.coords.longitude, lat: position.coords.latitude }),
-        (error) => reject(new Error(error.message)),
+        (error) => reject(positionError(error.code, error.message)),
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
       );
     }),

@@ -1178,25 +1178,83 @@ describe('encodings checked on what arrived', () => {
 });
 
 describe('the collector hotspot', () => {
+  const onHotspot = () => sandbox.radio('/phone', { current: 'KVX-00091' });
+  const mark = async () => {
+    seen = (await sandbox.requests()).length;
+  };
+
   it('lists routers, takes one and reads the reply whatever the status', async () => {
+    await onHotspot();
+    await mark();
     expect((await Hotspot.getWifiList()).ap?.[0]).toEqual({ ssid: 'Morgan-Home', rssi: -48 });
     expect(await Hotspot.configRoute('Morgan-Home', 'sunny-garden-42')).toBe('ok');
     expect(await Hotspot.getInvCode()).toBe('KH-8K-3P');
     expect(await Hotspot.transparentProtocol({ cmd: 1 })).toEqual({ cmd: 1 });
+    expect(await Hotspot.pollStaInfo()).toEqual({ state: 'connecting', ssid: 'Morgan-Home' });
+    expect(await Hotspot.readStaInfo()).toEqual({ state: 'connecting', ssid: 'Morgan-Home' });
     const received = await sent();
     expect(received.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /hotspot/wifiscan.cgi',
       'POST /hotspot/staset.cgi',
       'GET /hotspot/getinvcode.cgi',
       'POST /hotspot/fdbg.cgi',
+      'GET /hotspot/stainfo.cgi',
+      'GET /hotspot/stainfo.cgi',
     ]);
     expect(received.every((r) => !r.authorization)).toBe(true);
     expect(received[1].body).toEqual({ ssid: 'Morgan-Home', pwd: 'sunny-garden-42' });
+    expect(received[4].contentType).toBe('application/json');
+    expect(received[5].contentType).toBeUndefined();
 
     await sandbox.fault({ path: '/hotspot/wifiscan.cgi', kind: 'status', status: 401 });
     expect(await Hotspot.getWifiList()).toEqual({ code: 401, msg: 'fault' });
     await sandbox.fault({ path: '/hotspot/wifiscan.cgi', kind: 'html' });
     await expect(Hotspot.getWifiList()).rejects.toBe('Request timeout,please try again.');
+  });
+
+  it('sends a password that was never typed as JSON null', async () => {
+    await onHotspot();
+    await mark();
+    await Hotspot.configRoute('Morgan-Home', null);
+    expect((await sent())[0].body).toEqual({ ssid: 'Morgan-Home', pwd: null });
+  });
+
+  it.each([
+    ['not JSON', { kind: 'html' }, 'fails', 'is nothing'],
+    ['a 500 with a JSON body', { kind: 'status', status: 500 }, 'answers', 'answers'],
+  ] as const)(
+    'reads an answer that is %s as the wait and the router page each need it',
+    async (_c, fault, wait, page) => {
+      await onHotspot();
+      await sandbox.fault([
+        { path: '/hotspot/stainfo.cgi', ...fault },
+        { path: '/hotspot/stainfo.cgi', ...fault },
+      ]);
+      const polled = await Hotspot.pollStaInfo().then(
+        () => 'answers',
+        () => 'fails',
+      );
+      const read = await Hotspot.readStaInfo().then((v) => (v === null ? 'is nothing' : 'answers'));
+      expect([polled, read]).toEqual([wait, page]);
+    },
+  );
+
+  it('fails without an answer: unreachable at once, a hang after the hotspot time-out', async () => {
+    await expect(Hotspot.pollStaInfo()).rejects.toBe('Request timeout,please try again.');
+    await onHotspot();
+    config.hotspotTimeoutMs = 300;
+    try {
+      await sandbox.fault({ path: '/hotspot/stainfo.cgi', kind: 'never' });
+      const started = Date.now();
+      await expect(Hotspot.pollStaInfo()).rejects.toBe('Request timeout,please try again.');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    } finally {
+      config.hotspotTimeoutMs = original.hotspotTimeoutMs;
+    }
+  });
+
+  it('waits 10 s for an answer', () => {
+    expect(AppConfig.hotspotTimeoutMs).toBe(10000);
   });
 });
 
