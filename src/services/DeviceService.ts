@@ -67,7 +67,6 @@ export type * from './records/device';
  */
 
 type IdRecord = { id: Id };
-type Record_ = Record<string, unknown>;
 type Series = ChartSeries[];
 
 // device lists and status counters
