@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WebView } from '../../../platform/webview';
 
 import * as PlantService from '../../../services/PlantService';
 import type { TemplateRecord } from '../../../services/records/plant';
+import { StorageService } from '../../../store/StorageService';
 import { renderScreen } from '../../../testing/render';
 import { applyResultKey } from '../ParameterTemplate';
 
@@ -46,5 +49,27 @@ describe('the template list', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.getByTestId('template-level-1')).toBeTruthy());
     expect(levels.mock.calls.map(([q]) => q.parentId)).toEqual([0, 1, 2, 0]);
+  });
+});
+
+describe('the settings page address', () => {
+  it('loads at once with "null" values, once more when the sign-in record is read, then stays', async () => {
+    let read: (value: unknown) => void = () => {};
+    jest
+      .spyOn(StorageService, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => (read = resolve)) as never);
+    await renderScreen('VueSettings', {
+      inverterInfo: { sn: 'HY1', status: 1, devType: 2 },
+    });
+    const uri = () => screen.UNSAFE_getByType(WebView).props.source.uri as string;
+    expect(uri()).toBe('https://settings.tarnova-vidirev.com?from=1&cust=null&lang=en&user=null');
+    await act(async () => read({ access_token: 'a', token_type: 'bearer', refresh_token: 'r' }));
+    const full = uri();
+    expect(new URL(full).searchParams.get('user')).toBe(
+      '{"token":{"access_token":"a","token_type":"bearer"}}',
+    );
+    // Load progress draws again and leaves the address alone.
+    act(() => screen.UNSAFE_getByType(WebView).props.onLoadProgress(0.5));
+    expect(uri()).toBe(full);
   });
 });
