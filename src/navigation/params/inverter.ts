@@ -12,7 +12,7 @@ import type {
 } from '../../services/records/device';
 import type { PlantDetailRecord, PlantRecord, TemplateRecord } from '../../services/records/plant';
 
-/** Route params of the inverter detail and remote settings screens.  */
+/** Route params of the inverter detail and remote settings screens. */
 // prettier-ignore
 export type InverterParams = {
   /** `plantInfo` comes from a plant's own device list; nothing here reads it. */

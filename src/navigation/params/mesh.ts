@@ -8,6 +8,6 @@ export type MeshParams = {
   MeshRes: { wifi?: unknown; meshDevices?: unknown; plant?: unknown; } | undefined;
   MeshRemoveDevice: undefined;
   MeshRemoveRes: { meshDevices?: unknown; } | undefined;
-  MeshNet: { plantId?: unknown; } | undefined;
+  MeshNet: { plantId?: unknown; plantName?: unknown; } | undefined;
   ScanBle: undefined;
 };
