@@ -314,6 +314,15 @@ describe('screen readers', () => {
     );
     await check(page, 'InverterTabProbe/ExtMeter');
 
+    // The storage inverter's tabs of its own readings.
+    await open(page, 'InverterDetail');
+    for (const tab of ['Battery', 'Power_Grid', 'Load']) {
+      await shown(page, `tab-${tab}`).click();
+      // The bar fades the two labels' looks; axe reads a half-faded one as the tab's text.
+      await page.waitForTimeout(1000);
+      await check(page, `InverterDetail/${tab}`);
+    }
+
     // A dialog: the deletion's confirmation.
     await open(page, 'DeleteAccount');
     await shown(page, 'deletion-code').fill('1234');

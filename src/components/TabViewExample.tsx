@@ -96,6 +96,7 @@ export function TabViewExample({
               const hidden = focused !== (routes[shownIndex]?.key === route.key);
               return (
                 <View
+                  aria-hidden={hidden}
                   accessibilityElementsHidden={hidden}
                   importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
                 >
