@@ -16,6 +16,7 @@ import {
 
 import { Back } from '../../components/Back';
 import { EyeButton, PrimaryButton, TextButton } from '../../components/form';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useRequest } from '../../components/hooks/useRequest';
 import {
   closePicker,
@@ -124,6 +125,7 @@ export function MatchNetwork(props: Props) {
     setSsid(ssid);
     setBssid(bssid ?? '');
   };
+  const getCurrentSSIDRef = useLatest(getCurrentSSID);
 
   // Only the newest plant's networks are taken.
   const getMeshList = (plantId: Id) => {
@@ -185,11 +187,7 @@ export function MatchNetwork(props: Props) {
       clearTimeout(timer);
       closePicker();
     };
-  }, [navigation]);
-  const getCurrentSSIDRef = useRef(getCurrentSSID);
-  useEffect(() => {
-    getCurrentSSIDRef.current = getCurrentSSID;
-  });
+  }, [navigation, getCurrentSSIDRef]);
 
   const opened = useRef(false);
   useEffect(() => {

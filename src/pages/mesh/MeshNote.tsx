@@ -3,6 +3,7 @@ import { AppState, Linking, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { PrimaryButton } from '../../components/form';
 import { backHeader } from '../../components/header';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { TickBox } from '../../components/TickBox';
@@ -58,6 +59,7 @@ export function MeshNote({ navigation, actions }: Props) {
     }
     return true;
   };
+  const requestAndroid12Ref = useLatest(requestAndroid12);
 
   // Refusing to switch Bluetooth back on ends the flow above this page.
   const openBle = () => {
@@ -113,11 +115,7 @@ export function MeshNote({ navigation, actions }: Props) {
       stopState();
       stopApp();
     };
-  }, []);
-  const requestAndroid12Ref = useRef(requestAndroid12);
-  useEffect(() => {
-    requestAndroid12Ref.current = requestAndroid12;
-  });
+  }, [requestAndroid12Ref]);
 
   const nextStep = async (route: 'MeshDeviceList' | 'MeshRemoveDevice') => {
     const k = await kind();

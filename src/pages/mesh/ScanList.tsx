@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, TextButton } from '../../components/form';
 import { backHeader } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useRequest } from '../../components/hooks/useRequest';
 import { SignalBands } from '../../components/SignalBands';
 import { Theme } from '../../components/Theme';
@@ -85,6 +86,7 @@ export function ScanList({ kind, navigation }: Props & { kind: ListKind }) {
       },
     });
   };
+  const startScanRef = useLatest(startScan);
 
   useHeaderAction(navigation, 'startScan', startScan);
 
@@ -110,11 +112,7 @@ export function ScanList({ kind, navigation }: Props & { kind: ListKind }) {
         BlufiMesh.stopScanBle();
       }
     };
-  }, [kind, navigation]);
-  const startScanRef = useRef(startScan);
-  useEffect(() => {
-    startScanRef.current = startScan;
-  });
+  }, [kind, navigation, startScanRef]);
 
   const toggle = (index: number) =>
     setRows((now) => now.map((r, i) => (i === index ? { ...r, select: !r.select } : r)));
