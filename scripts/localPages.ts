@@ -34,4 +34,9 @@ export const LOCAL_PAGES: LocalPage[] = [
     entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
     title: 'Colour picker',
   },
+  {
+    path: 'meshH5/meshNet.html',
+    entry: 'src/pages/mesh/meshH5/meshNet.ts',
+    title: 'Mesh network',
+  },
 ];

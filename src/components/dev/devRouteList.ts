@@ -19,4 +19,6 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'PlantGroupMGT', label: 'PlantGroupMGT' },
   { route: 'MovePlant', label: 'MovePlant' },
   { route: 'Peripherals', label: 'Peripherals' },
+  { route: 'MeshNet', label: 'MeshNet', params: { plantId: 3001, plantName: 'Morgan Residence' } },
+  { route: 'ScanBle', label: 'ScanBle' },
 ];
