@@ -18,7 +18,7 @@ declare global {
 
 function el<K extends keyof SVGElementTagNameMap>(name: K, attrs: Record<string, string | number>) {
   const node = document.createElementNS(SVG, name);
-  for (const [key, value] of Object.entries(attrs)) node.setAttribute(key, String(value));
+  Object.keys(attrs).forEach((key) => node.setAttribute(key, String(attrs[key])));
   return node;
 }
 
