@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
 import { launchBrowser } from './browser';
@@ -27,21 +27,28 @@ export interface OpenOptions {
   notices?: boolean;
   /** Grant the location permission the Plant tab asks for (default true). */
   location?: boolean;
+  /** More context settings: granted permissions, a geolocation, a time zone. */
+  context?: BrowserContextOptions;
   /** Runs on the new context before the app's first request (request logs, routes, a clock). */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
+}
+
+export interface HarnessOptions {
+  /** More Chromium switches for this file's browser. */
+  browserArgs?: string[];
 }
 
 /**
  * One browser and one sandbox per test file; each `open` gets a fresh browser context
  * (empty storage) on the sandbox's origin.
  */
-export function appUnderTest() {
+export function appUnderTest(harness: HarnessOptions = {}) {
   let browser: Browser;
   let sandbox: SandboxHandle;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    [browser, sandbox] = await Promise.all([launchBrowser(), spawnSandbox()]);
+    [browser, sandbox] = await Promise.all([launchBrowser(harness.browserArgs), spawnSandbox()]);
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
@@ -61,7 +68,11 @@ export function appUnderTest() {
       const context = await browser.newContext({
         viewport: PHONE,
         locale: options.locale ?? 'en-US',
-        permissions: options.location === false ? [] : ['geolocation'],
+        ...options.context,
+        permissions: [
+          ...(options.location === false ? [] : ['geolocation']),
+          ...(options.context?.permissions ?? []),
+        ],
       });
       contexts.push(context);
       if (options.storage) {

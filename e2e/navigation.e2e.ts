@@ -131,7 +131,7 @@ describe('navigation', () => {
     await h.navigate('PlantTabNavigator', { plantInfo });
     await h.navigate('AddAcSwitch', { plantInfo });
     await h.navigate('addAcSwitchSuccess', { plantInfo });
-    await page.getByTestId('placeholder-addAcSwitchSuccess').waitFor();
+    await page.getByTestId('addAcSwitchSuccess').waitFor();
     await h.navigate('Equip');
     await page.getByTestId('placeholder-Equip').waitFor();
     expect(await h.stack()).toEqual(['Main', 'PlantTabNavigator']);

@@ -19,24 +19,24 @@ import type {
   MessageRecord,
   NoticeRecord,
   OctopusRegionRecord,
-  PlantDetailRecord,
   RuleScene,
   SmartRuleRecord,
   TemplateRecord,
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import type { Held, PlantRow } from './plantRow';
 import { generatePlants, type GeneratedPlants } from './generatedPlants';
 import { createWorld, type RadioSeed } from './radio/world';
 import type { Assert, SeedFits } from './seedCheck';
+
+export type { PlantRow } from './plantRow';
+
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
  * types (so the answers built from them agree with what the app expects) and adds what only
  * the cloud knows: owners, keys, passwords, the physics of the stand-in data.
  */
-
-/** Fields of an app record that a row always holds. */
-type Held<T, K extends keyof T> = Required<Pick<T, K>>;
 
 export interface SandboxUser extends Held<
   UserInfo,
@@ -49,38 +49,6 @@ export interface SandboxUser extends Held<
   companyName?: string;
   /** 0 ℃, 1 ℉: the unit temperatures travel in */
   tempUnitCode: number;
-}
-
-export interface PlantRow extends Held<
-  PlantDetailRecord,
-  | 'name'
-  | 'type'
-  | 'status'
-  | 'totalPower'
-  | 'startTime'
-  | 'lonLat'
-  | 'address'
-  | 'invest'
-  | 'installer'
-  | 'principal'
-  | 'phone'
-  | 'charges'
-  | 'products'
-  | 'fluxProducts'
-  | 'hasSmartDevice'
-  | 'hasWeatherDevice'
-> {
-  id: number;
-  ownerId: number;
-  /** Days an offline plant has been silent; its series stop there. */
-  offlineDays?: number;
-  batteryKWh: number;
-  createAt: string;
-  timezoneId: number;
-  currencyId: number;
-  /** null: no contact address given */
-  email: string | null;
-  thumbUrl?: string | null;
 }
 
 export interface ShareRow {
@@ -143,6 +111,8 @@ export interface BatteryRow extends Held<
   softVer?: string;
   hardVer?: string;
   bmsSn?: string;
+  /** Cell voltages the module reports (16 when not given). */
+  cellCount?: number;
 }
 
 /** The switching rule; its `id` is the switch's and is added in the answer. */
@@ -157,6 +127,8 @@ export interface AcSwitchRow extends Held<
   plantId: number | null;
   ratedPower: number;
   config: AcSwitchConfig;
+  /** The account still holding a switch bound to no plant (its detail answers `stationId` 0). */
+  accountId?: number;
 }
 
 export interface BulbRow extends Held<BulbRecord, 'alias' | 'status' | 'rgbValue'> {
@@ -238,6 +210,19 @@ type SeedNotice = Omit<NoticeRow, 'showFrom' | 'showUntil' | 'createAt'> & {
   showForDays: number;
 };
 
+/** A place of the stand-in geocoder. */
+export interface GazetteerRow {
+  id: number;
+  name: string;
+  road?: string;
+  suburb?: string;
+  city: string;
+  country: string;
+  lat: number;
+  lon: number;
+  type: string;
+}
+
 /** What each seed file holds, in the row types above. */
 interface SeedFiles {
   'users.json': { users: SandboxUser[] };
@@ -273,6 +258,7 @@ interface SeedFiles {
   };
   'messages.json': { messages: SeedMessage[]; notices: SeedNotice[] };
   'radio.json': RadioSeed;
+  'gazetteer.json': { places: GazetteerRow[] };
 }
 
 /** The files as the compiler reads them. */
@@ -284,6 +270,7 @@ interface SeedJson {
   'events.json': typeof import('./seed/events.json');
   'messages.json': typeof import('./seed/messages.json');
   'radio.json': typeof import('./seed/radio.json');
+  'gazetteer.json': typeof import('./seed/gazetteer.json');
 }
 
 /** Fails the type check when a seed file holds a field, or a value, its rows do not know. */
@@ -295,6 +282,7 @@ export type SeedChecks = [
   Assert<SeedFits<SeedJson['events.json'], SeedFiles['events.json']>>,
   Assert<SeedFits<SeedJson['messages.json'], SeedFiles['messages.json']>>,
   Assert<SeedFits<SeedJson['radio.json'], SeedFiles['radio.json']>>,
+  Assert<SeedFits<SeedJson['gazetteer.json'], SeedFiles['gazetteer.json']>>,
 ];
 
 const SEED_DIR = join(__dirname, 'seed');
@@ -341,6 +329,7 @@ export function createDb(now = new Date()) {
   const eventSeed = readSeed('events.json');
   const messageSeed = readSeed('messages.json');
   const radio = readSeed('radio.json');
+  const gazetteer = readSeed('gazetteer.json');
 
   const codesOf = (src: number) => (src === 1 ? eventSeed.inverterCodes : eventSeed.batteryCodes);
   const events: EventRow[] = eventSeed.events
@@ -412,6 +401,8 @@ export function createDb(now = new Date()) {
     notices,
     /** The phone's Wi-Fi surroundings and the collectors' hotspots (see radio/world.ts). */
     radio: createWorld(radio),
+    /** The places the stand-in geocoder knows. */
+    gazetteer: gazetteer.places,
     /** Uploaded pictures, served under /uploads/. */
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
     /** access token -> user id */

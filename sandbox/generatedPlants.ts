@@ -1,4 +1,4 @@
-import type { PlantRow } from './db';
+import type { PlantRow } from './plantRow';
 
 /** A block of look-alike plants of one account, for the lists' scale and paging cases. */
 export interface GeneratedPlants {

@@ -15,6 +15,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerDictRoutes } from './routes/dict';
 import { registerEquipRoutes } from './routes/equip';
 import { registerEventRoutes } from './routes/event';
+import { registerMapRoutes } from './routes/maps';
 import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
 import { BleEvents, NetworkEvents } from './radio/events';
@@ -49,7 +50,7 @@ export interface Sandbox {
 
 /** Paths that are never the single-page app, so an unknown one is a JSON 404. */
 const NOT_THE_APP = new RegExp(
-  `^/(api|oauth|anonymous|hotspot|${RADIO_PREFIX.slice(1)}|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
+  `^/(api|oauth|anonymous|hotspot|tiles|geocoder|${RADIO_PREFIX.slice(1)}|${SWITCHBOARD_PREFIX.slice(1)}|${STAND_IN_PREFIX.slice(1)})\\b`,
 );
 
 /** The local stand-in for the cloud, the phone's radio world and the collectors' hotspots, on loopback. */
@@ -117,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEventRoutes(app, context);
   registerDeviceRoutes(app, context);
   await registerRadio(app, context, port);
+  registerMapRoutes(app, context);
   registerStandIns(app);
 
   const webDir = options.webDir ?? join(__dirname, '..', 'dist');

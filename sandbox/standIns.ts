@@ -72,6 +72,15 @@ function answer(reply: FastifyReply, type: string, body: string) {
 
 export const WEATHER_ICONS = ['sunny', 'cloudy', 'overcast'] as const;
 
+/** Device pictures of the cloud's picture store, under `/stand-in/device/`. */
+export const DEVICE_PICTURES = ['collector-front.png', 'collector-back.png'] as const;
+
+/** A picture's file for a request: the plain name, or a width rendition such as "@!650w". */
+export function devicePictureFile(requested: string): string | null {
+  const name = requested.replace(/@!\d+w$/, '');
+  return (DEVICE_PICTURES as readonly string[]).includes(name) ? name : null;
+}
+
 export function registerStandIns(app: FastifyInstance) {
   for (const [path, page] of Object.entries(STAND_IN_PAGES)) {
     app.get(STAND_IN_PREFIX + path, async (_request, reply) =>
@@ -80,6 +89,18 @@ export function registerStandIns(app: FastifyInstance) {
   }
   app.get(`${STAND_IN_PREFIX}/hue-icon.svg`, async (_request, reply) =>
     answer(reply, 'image/svg+xml', read('hue-icon.svg')),
+  );
+  app.get<{ Params: { file: string } }>(
+    `${STAND_IN_PREFIX}/device/:file`,
+    async (request, reply) => {
+      const file = devicePictureFile(request.params.file);
+      if (!file) return reply.code(404).type('text/plain').send('Not found');
+      return reply
+        .type('image/png')
+        .header('cache-control', 'max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .send(readFileSync(join(DIR, file)));
+    },
   );
   // The forecast's weather pictures.
   for (const kind of WEATHER_ICONS) {

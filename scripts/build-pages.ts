@@ -17,7 +17,8 @@ export async function buildPage(page: LocalPage, outDir: string): Promise<string
     minify: true,
     format: 'iife',
     platform: 'browser',
-    target: ['es2019', 'chrome80', 'safari13'],
+    // The phones' web views: Android's Chromium and iOS 15.1 (the oldest iOS the app supports).
+    target: ['es2019', 'chrome80', 'safari15'],
     outdir: 'out',
     // Pictures and fonts travel inside the page: a local page asks nothing of the network.
     loader: { '.png': 'dataurl', '.svg': 'dataurl', '.woff': 'dataurl', '.woff2': 'dataurl' },

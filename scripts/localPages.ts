@@ -34,6 +34,8 @@ export const LOCAL_PAGES: LocalPage[] = [
     entry: 'src/pages/intelligent/bulbH5/colorPicker.ts',
     title: 'Colour picker',
   },
+  { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
+  { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
   {
     path: 'meshH5/meshNet.html',
     entry: 'src/pages/mesh/meshH5/meshNet.ts',

@@ -16,7 +16,7 @@ export function deferSharedChunk(dir: string): boolean {
   const src = found[1];
   const replaced = html.replace(
     tag,
-    `<link rel="prefetch" href="${src}" as="script" /><script>window.__kestroSharedChunk = ${JSON.stringify(src)};</script>`,
+    `<link rel="prefetch" href="${src}" as="script" /><script>window.__sharedChunkSrc = ${JSON.stringify(src)};</script>`,
   );
   writeFileSync(file, replaced);
   return true;

@@ -567,6 +567,71 @@ describe('batteries', () => {
   });
 });
 
+describe('device details', () => {
+  it('gives a collector the pictures of its model, served in the 650-wide rendition too', async () => {
+    const detail = (sn: string) => c.get(`/api/v2/gateway/${sn}/detail`, { sn }, owner);
+    const wifi = await detail('KG2401M00031');
+    expect(wifi.data.devImgPath).toEqual([`${c.sandbox.url}/stand-in/device/collector-front.png`]);
+    expect((await detail('KG2301D00017')).code).toBe(7); // the demo account's collector
+    expect((await detail('KG2402M00033')).data.devImgPath).toEqual([]);
+    const picture = await fetch(`${wifi.data.devImgPath[0]}@!650w`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${c.sandbox.url}/stand-in/device/other.png@!650w`)).status).toBe(404);
+  });
+
+  it('sends a rule never saved without an id, and holds a switch bound to no plant', async () => {
+    const detail = (id: number, token = owner) =>
+      c.get(`/api/v2/acSwitch/${id}/detail`, { id }, token);
+    expect((await detail(611)).data.equipAcSwitchConfig.id).toBe(611);
+    const held = await detail(614);
+    expect(held.data.stationId).toBe(0);
+    expect(held.data.equipAcSwitchConfig).not.toHaveProperty('id');
+    const rule = { enableConfig: 1, openPercentage: 80, closePercentage: 20, configCycle: '3,1' };
+    expect((await c.form('/api/v2/acSwitch/614/config', { ...rule, id: 614 }, owner)).code).toBe(0);
+    expect((await detail(614)).data.equipAcSwitchConfig).toMatchObject({
+      id: 614,
+      configCycle: '1,3',
+    });
+    const lena = await c.token({
+      username: 'lena.visitor@kestro.test',
+      password: 'Visitor#2024pv',
+    });
+    expect((await detail(614, lena)).code).toBe(7);
+    expect(
+      (await c.form('/api/v2/acSwitch/check', { sn: 'AC2408M00314', regKey: 'ACKEY314' }, owner))
+        .code,
+    ).toBe(5003);
+  });
+
+  it('answers a module by its family: 20 cells where it has them, pack rows for a pack', async () => {
+    const q = (sn: string, gsn: string, invSn: string) => ({ sn, gsn, invSn });
+    const hv = await c.get(
+      '/api/v2/module/battery/BX2303D00212/realtime',
+      q('BX2303D00212', 'KG2303D00019', 'HV2303D00122'),
+      demo,
+    );
+    expect(hv.data.cell).toHaveLength(20);
+    const pack = await c.get(
+      '/api/v2/module/battery/BP2401M00222/info',
+      q('BP2401M00222', 'KG2401M00031', 'HY2401M00141'),
+      owner,
+    );
+    expect(pack.data).toMatchObject({
+      parentSn: 'BM2401M00221',
+      type: 1,
+      protocolCode: 29,
+      packageNum: 0,
+    });
+    const lv = await c.get(
+      '/api/v2/module/battery/BN2303D00211/info',
+      q('BN2303D00211', 'KG2303D00019', 'LV2303D00121'),
+      demo,
+    );
+    expect(lv.data).toMatchObject({ type: 1, bmsSn: 'BMS2303D0211', protocolCode: 71 });
+  });
+});
+
 describe('messages', () => {
   it('marks one and then all read', async () => {
     const count = async () => (await c.get('/api/v2/message/count', undefined, owner)).data;

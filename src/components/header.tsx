@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -37,7 +38,9 @@ export function backHeader<P extends HeaderProps = HeaderProps>(
 }
 
 export interface IconButtonProps {
-  icon: ImageSourcePropType;
+  icon?: ImageSourcePropType;
+  /** A drawn picture in place of `icon`. */
+  picture?: ReactNode;
   /** Text-table key of what the button does, read out by screen readers. */
   labelKey: TextKey;
   onPress?: () => void;
@@ -50,6 +53,7 @@ export interface IconButtonProps {
 /** A button that shows only a picture (header add, scan, close, read all): labelled for readers. */
 export function IconButton({
   icon,
+  picture,
   labelKey,
   onPress,
   testID,
@@ -68,12 +72,14 @@ export function IconButton({
       accessibilityLabel={translate(labelKey)}
       accessibilityState={disabled ? { disabled: true } : undefined}
     >
-      <Image
-        source={icon}
-        style={{ width: size, height: size }}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      {picture ?? (
+        <Image
+          source={icon}
+          style={{ width: size, height: size }}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
     </Pressable>
   );
 }

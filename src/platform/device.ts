@@ -1,3 +1,4 @@
+import { getCalendars } from 'expo-localization';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 /** What start-up needs to know about the device; tests replace these functions. */
@@ -9,6 +10,14 @@ export const Device = {
   pushPlatform: (): string => {
     const os = Device.os();
     return os === 'ios' || os === 'android' ? os : 'web';
+  },
+  /** The device's time-zone name ("Europe/London"), or "" when it cannot tell. */
+  timeZone: (): string => {
+    try {
+      return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+    } catch {
+      return '';
+    }
   },
   /** Android's runtime notification permission; the answer is not needed. */
   requestNotificationPermission: async (): Promise<void> => {

@@ -16,6 +16,9 @@ export interface AppConfigRecord {
   readonly VUE_APP_BASE_API: string;
   readonly warranty_url: string;
   readonly supportChatUrl: string;
+  readonly mapTileUrl: string;
+  readonly geocoderUrl: string;
+  readonly location: { readonly gmap: string; readonly amap: string };
   readonly version: string;
   readonly demoUsername: string;
   readonly demoPassword: string;
@@ -51,6 +54,18 @@ export const AppConfig: AppConfigRecord = {
     process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
     'https://support.tarnova-vidirev.com/chat',
   ),
+  /** The map pages' tiles: a template with {z}, {x}, {y} (and {key} where the service wants one). */
+  mapTileUrl: setting(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  /** The map pages' search and reverse geocoding, in the common open geocoder protocol. */
+  geocoderUrl: setting(process.env.EXPO_PUBLIC_GEOCODER_URL, 'https://nominatim.openstreetmap.org'),
+  /** Map service keys of the two pickers, where the deployment's services need one. */
+  location: {
+    gmap: setting(process.env.EXPO_PUBLIC_GMAP_KEY, ''),
+    amap: setting(process.env.EXPO_PUBLIC_AMAP_KEY, ''),
+  },
   version: '1.11.12',
   /** Demo account used by the one-tap demo sign-in; sent only in that request, never shown. */
   demoUsername: setting(process.env.EXPO_PUBLIC_DEMO_USERNAME, 'demo@tarnova-vidirev.com'),

@@ -11,9 +11,11 @@ import type {
   AcSwitchListQuery,
   AcSwitchRecord,
   AcSwitchStatusCounts,
+  BatteryBaseInfoRecord,
   BatteryChartQuery,
   BatteryListQuery,
   BatteryModuleQuery,
+  BatteryModuleRealtimeRecord,
   BatteryRecord,
   BatteryStatusCounts,
   BulbRecord,
@@ -33,6 +35,7 @@ import type {
   MeshPlantRecord,
   MeshSaveForm,
   MeshTopNode,
+  MeteoroRealtimeRecord,
   OutputRealtimeRecord,
   PlantFilterItem,
   PlantFilterQuery,
@@ -154,8 +157,10 @@ export const getRelayRealtime = queryOp<SnQuery, Record_>('/replay/{sn}/realtime
 
 // battery modules
 
-export const getBatteryBaseInfo = queryOp<BatteryModuleQuery, Record_>('/module/battery/{sn}/info');
-export const getBatteryRealData = queryOp<BatteryModuleQuery, Record_>(
+export const getBatteryBaseInfo = queryOp<BatteryModuleQuery, BatteryBaseInfoRecord | null>(
+  '/module/battery/{sn}/info',
+);
+export const getBatteryRealData = queryOp<BatteryModuleQuery, BatteryModuleRealtimeRecord | null>(
   '/module/battery/{sn}/realtime',
 );
 export const getBatteryChartData = queryOp<BatteryChartQuery, Series>('/module/battery/{sn}/day');
@@ -277,7 +282,9 @@ export const getMeshNetByPlantId = queryOp<{ plantId: Id }, MeshTopNode[]>('/mes
 
 // weather stations
 
-export const getMeteoroRealtime = queryOp<SnQuery, Record_>('/meteorological/{sn}/realtime');
+export const getMeteoroRealtime = queryOp<SnQuery, MeteoroRealtimeRecord | null>(
+  '/meteorological/{sn}/realtime',
+);
 export const getMeteoroDay = queryOp<{ sn: string; date: string; language: string }, Series>(
   '/meteorological/{sn}/day',
 );

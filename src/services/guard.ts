@@ -12,7 +12,7 @@ export class RefusedValue extends Error {
 }
 
 export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return error !== '' ? error : translate('failure');
   // encodeURIComponent throws URIError on a lone surrogate
   if (error instanceof RefusedValue || error instanceof URIError) return translate('params_error');
   return translate('failure');

@@ -19,6 +19,10 @@ export function acSwitchPower(sw: AcSwitchRow) {
     : 0;
 }
 
+/** A rule was saved once it has thresholds (a save needs both). */
+const ruleSaved = (sw: AcSwitchRow) =>
+  sw.config.openPercentage !== null || sw.config.closePercentage !== null;
+
 export function acSwitchRecord(db: Db, sw: AcSwitchRow, now: Date) {
   return {
     id: sw.id,
@@ -97,7 +101,9 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
     const sw = ctx.db.acSwitches.find((s) => s.sn === sn);
     if (!sw || sw.regKey.toUpperCase() !== regKey.trim().toUpperCase())
       return fail(5002, 'SN or key error');
-    if (sw.plantId !== null) return fail(5003, 'Already bound to a plant');
+    if (sw.plantId !== null || sw.accountId !== undefined) {
+      return fail(5003, 'Already bound to a plant');
+    }
     return ok();
   };
 
@@ -131,12 +137,12 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
       void reply.send(fail(1, 'The id does not match the path'));
       return null;
     }
-    return deviceFor(
-      ctx,
-      request,
-      reply,
-      ctx.db.acSwitches.find((s) => s.id === Number(id)),
-    );
+    const row = ctx.db.acSwitches.find((s) => s.id === Number(id));
+    // A switch bound to no plant is still its account's own.
+    if (row && row.plantId === null && row.accountId === userOf(request).id) {
+      return { row, access: 'owner' as const };
+    }
+    return deviceFor(ctx, request, reply, row);
   };
 
   app.get('/api/v2/acSwitch/:id/detail', async (request, reply) => {
@@ -152,7 +158,8 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
       status: sw.status,
       switchStatus: sw.switchStatus,
       stationId: sw.plantId ?? 0,
-      equipAcSwitchConfig: { id: sw.id, ...sw.config },
+      // A rule never saved comes without the switch's id.
+      equipAcSwitchConfig: ruleSaved(sw) ? { id: sw.id, ...sw.config } : { ...sw.config },
       equipAcSwitchPowerDTO: {
         id: sw.id,
         todayPower: round(power * hoursToday * 0.4, 2),

@@ -95,9 +95,9 @@ export function moduleRealtime(db: Db, battery: BatteryRow, user: SandboxUser, n
   const volt = round(battery.nominalVolt * (0.97 + (soc ?? 0) / 2000), 2);
   const current = round((power ?? 0) / volt, 2);
   const t = (c: number) => temperature(c, user.tempUnitCode);
-  const cells = 16;
+  const cells = battery.cellCount ?? 16;
   const cell = Array.from({ length: cells }, (_, c) =>
-    round(volt / cells + (noise(battery.sn, 'cell', c) - 0.5) * 0.02, 3),
+    round((volt / battery.nominalVolt) * 3.2 + (noise(battery.sn, 'cell', c) - 0.5) * 0.02, 3),
   );
   return {
     power,
@@ -233,7 +233,8 @@ export function registerBatteryRoutes(app: FastifyInstance, ctx: SandboxContext)
     const family29 = Number(b.protocolCode) === 29;
     return ok({
       sn: b.sn,
-      type: family29 ? b.chemistry : b.type === 1 ? 1 : 0,
+      // Other families: a pack is a slave; a master or a single battery a master.
+      type: family29 ? b.chemistry : b.type === 0 ? 0 : 1,
       protocolVer: b.protocolVer ?? null,
       packageNum: ctx.db.batteries.filter((x) => x.parentId === b.id).length,
       parentSn: parent?.sn ?? null,

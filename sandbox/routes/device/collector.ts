@@ -8,9 +8,16 @@ import type {
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
 import { mayChangeDevices, plantAccess } from '../../db';
 import { fail, NO_PERMISSION, ok } from '../../envelope';
-import { num, pageOf, paramsOf, queryOf, search, text } from '../common';
+import { num, pageOf, paramsOf, queryOf, requestOrigin, search, text } from '../common';
+import { STAND_IN_PREFIX } from '../../standIns';
 import { checkCollector } from '../equip';
 import { bySn, COMM_TYPE, nameOrSn, plantName, plantsInScope, snMismatch, stamp } from './shared';
+
+/** The pictures of each model in the cloud's picture store; a model without any has none. */
+const COLLECTOR_PICTURES: Record<string, string[]> = {
+  'KWF-100': ['collector-front.png', 'collector-back.png'],
+  'KWF-300M': ['collector-front.png'],
+};
 
 /** Collectors (gateways): lists and counters, binding one or many, unbinding, detail. */
 export function registerCollectorRoutes(app: FastifyInstance, ctx: SandboxContext) {
@@ -83,8 +90,10 @@ export function registerCollectorRoutes(app: FastifyInstance, ctx: SandboxContex
     const found = collectorOf(request, reply);
     if (!found) return reply;
     const c = found.row;
+    const pictures = COLLECTOR_PICTURES[c.model] ?? [];
+    const base = `${requestOrigin(request)}${STAND_IN_PREFIX}/device/`;
     return ok({
-      devImgPath: [],
+      devImgPath: pictures.map((file) => base + file),
       sn: c.sn,
       // Guests see the collector but not the key that would let them bind it elsewhere.
       key: mayChangeDevices(found.access) ? c.key : '',

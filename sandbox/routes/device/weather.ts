@@ -47,8 +47,8 @@ export function registerWeatherRoutes(app: FastifyInstance, ctx: SandboxContext)
         frames.pv.map((p) => round((p / peak) * 1000, 0)),
       ),
       daySeries(
-        'Temperature',
-        '',
+        queryOf(request).language === 'zh' ? '温度' : 'Temperature',
+        userOf(request).tempUnitCode === 1 ? '℉' : '℃',
         frames.pv.map((p, i) =>
           i < frames.recorded ? temperature(12 + (p / peak) * 12, userOf(request).tempUnitCode) : 0,
         ),

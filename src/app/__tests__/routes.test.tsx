@@ -82,7 +82,7 @@ const TABLE: Row[] = [
   ['AboutPlant', 'AboutPlant', 'connected', ['plantInfo', '_setPlant']],
   ['OctopusRates', 'OctopusRates', 'connected', ['regionSelect']],
   ['TipView', 'TipView', 'connected', []],
-  ['AddDevice', 'AddDevice', 'connected', ['type', 'callback']],
+  ['AddDevice', 'AddDevice', 'connected', ['type', 'callback', 'plantInfo', 'globalEntry', 'acCallBack']],
   ['PlantShareMGT', 'ShareMGT', 'connected', ['plantInfo']],
   ['AmapScreen', 'AMap', 'connected', ['lon', 'lat', 'getPosition']],
   ['GmapScreen', 'GMap', 'connected', ['lon', 'lat', 'getPosition']],

@@ -18,7 +18,7 @@ export const devRoutes =
           'DevRouteList',
           () => import('../../components/dev/DevRouteList'),
         ),
-        plain('WebViewProbe', 'WebViewProbe', () => import('../../components/dev/WebViewProbe'), [
+        plain('WebViewProbe', 'WebViewProbe', () => import('../../pages/dev/WebViewProbe'), [
           'html',
           'as',
           'keep',

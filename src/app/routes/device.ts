@@ -1,24 +1,24 @@
-import { connected, later } from './define';
+import { connected } from './define';
 
 /** Battery, AC-switch, collector and other device detail. */
 // One route a line, so the table reads as a table.
 // prettier-ignore
 export const deviceRoutes = [
-  connected('AddAcSwitch', 'AddAcSwitch', later('AddAcSwitch'), ['sn', 'regKey', 'globalEntry', 'plantInfo']),
-  connected('addAcSwitchSuccess', 'addAcSwitchSuccess', later('addAcSwitchSuccess'), ['globalEntry', 'acCallBack']),
-  connected('AcSwitchDetail', 'AcSwitchDetail', later('AcSwitchDetail'), ['acSwitchInfo']),
-  connected('AcSwitchSetAlias', 'AcSwitchSetAlias', later('AcSwitchSetAlias'), ['acSwitchInfo', 'setAcSwitchAlias']),
-  connected('CollectorDetail', 'CollectorDetail', later('CollectorDetail'), ['collectorInfo']),
-  connected('BatteryDetail', 'BatteryDetail', later('BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),
-  connected('ChildBatteryDetail', 'BatteryDetail', later('BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),
-  connected('BatteryRealDataMore', 'BatteryRealDataMore', later('BatteryRealDataMore'), ['batteryData', 'isMainBattery', 'baseInfo']),
-  connected('MonomerRealDataMore', 'MonomerRealDataMore', later('MonomerRealDataMore'), ['title', 'data']),
-  connected('WeatherDetail', 'WeatherDetail', later('WeatherDetail'), ['WeatherInfo', 'plantInfo']),
-  connected('SmartDeviceDetail', 'SmartDeviceDetail', later('SmartDeviceDetail')),
-  connected('SmartSetAlias', 'SmartSetAlias', later('SmartSetAlias')),
-  connected('smartSelfCheck', 'smartSelfCheck', later('smartSelfCheck')),
-  connected('smartTiming', 'smartTiming', later('smartTiming')),
-  connected('SelectSmartDevice', 'SelectSmartDevice', later('SelectSmartDevice')),
-  connected('TimingSetting', 'TimingSetting', later('TimingSetting')),
-  connected('SmartRealMore', 'RealTimeMore', later('RealTimeMore')),
+  connected('AddAcSwitch', 'AddAcSwitch', () => import('../../pages/device/AddAcSwitch'), ['sn', 'regKey', 'globalEntry', 'plantInfo']),
+  connected('addAcSwitchSuccess', 'addAcSwitchSuccess', () => import('../../pages/device/AddAcSwitchSuccess'), ['globalEntry', 'acCallBack']),
+  connected('AcSwitchDetail', 'AcSwitchDetail', () => import('../../pages/device/AcSwitchDetail'), ['acSwitchInfo']),
+  connected('AcSwitchSetAlias', 'AcSwitchSetAlias', () => import('../../pages/device/AcSwitchSetAlias'), ['acSwitchInfo', 'setAcSwitchAlias']),
+  connected('CollectorDetail', 'CollectorDetail', () => import('../../pages/device/CollectorDetail'), ['collectorInfo']),
+  connected('BatteryDetail', 'BatteryDetail', () => import('../../pages/device/BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),
+  connected('ChildBatteryDetail', 'BatteryDetail', () => import('../../pages/device/BatteryDetail'), ['batteryInfo', 'plantInfo', 'isGlobal']),
+  connected('BatteryRealDataMore', 'BatteryRealDataMore', () => import('../../pages/device/BatteryRealDataMore'), ['batteryData', 'isMainBattery', 'baseInfo']),
+  connected('MonomerRealDataMore', 'MonomerRealDataMore', () => import('../../pages/device/MonomerRealDataMore'), ['title', 'data']),
+  connected('WeatherDetail', 'WeatherDetail', () => import('../../pages/device/WeatherDetail'), ['WeatherInfo', 'plantInfo']),
+  connected('SmartDeviceDetail', 'SmartDeviceDetail', () => import('../../pages/device/SmartDeviceDetail')),
+  connected('SmartSetAlias', 'SmartSetAlias', () => import('../../pages/device/SmartSetAlias')),
+  connected('smartSelfCheck', 'smartSelfCheck', () => import('../../pages/device/SmartSelfCheck')),
+  connected('smartTiming', 'smartTiming', () => import('../../pages/device/SmartTiming')),
+  connected('SelectSmartDevice', 'SelectSmartDevice', () => import('../../pages/device/SelectSmartDevice')),
+  connected('TimingSetting', 'TimingSetting', () => import('../../pages/device/TimingSetting')),
+  connected('SmartRealMore', 'RealTimeMore', () => import('../../pages/device/RealTimeMore')),
 ] as const;

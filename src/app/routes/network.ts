@@ -1,4 +1,4 @@
-import { connected, later, plain } from './define';
+import { connected, plain } from './define';
 
 /** Collector network provisioning. */
 // One route a line, so the table reads as a table.
@@ -11,7 +11,7 @@ export const networkRoutes = [
   connected('ChooseRouter', 'ChooseRouter', () => import('../../pages/network/ChooseRouter')),
   connected('WaitingRozorevion', 'WaitingRozorevion', () => import('../../pages/network/WaitingRozorevion'), ['ssid', 'devicePwd']),
   connected('RozorevionSuccess', 'RozorevionSuccess', () => import('../../pages/network/RozorevionSuccess')),
-  plain('ScanConfig', 'ScanConfig', later('ScanConfig'), ['actions']),
+  plain('ScanConfig', 'ScanConfig', () => import('../../pages/network/ScanConfig'), ['actions']),
   plain('ScanConfigStep2', 'ScanConfigStep2', () => import('../../pages/network/ScanConfigStep2'), ['sn', 'actions']),
   connected('ConfigRouter', 'ConfigRouter', () => import('../../pages/network/ConfigRouter')),
   connected('WifiScanList', 'WifiScanList', () => import('../../pages/network/WifiScanList'), ['chooseWifi']),

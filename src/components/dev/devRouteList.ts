@@ -19,6 +19,21 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'PlantGroupMGT', label: 'PlantGroupMGT' },
   { route: 'MovePlant', label: 'MovePlant' },
   { route: 'Peripherals', label: 'Peripherals' },
+  {
+    route: 'WeatherDetail',
+    label: 'WeatherDetail',
+    params: {
+      WeatherInfo: { sn: 'WS2407M00402', model: 'KMS-10', gsn: 'KG2407M00038', status: 1 },
+      plantInfo: { id: 3007, name: 'Hilltop Farmhouse', devType: 2 },
+    },
+  },
+  { route: 'SmartDeviceDetail', label: 'SmartDeviceDetail' },
+  { route: 'SmartRealMore', label: 'SmartRealMore' },
+  { route: 'SmartSetAlias', label: 'SmartSetAlias' },
+  { route: 'smartSelfCheck', label: 'smartSelfCheck' },
+  { route: 'smartTiming', label: 'smartTiming' },
+  { route: 'SelectSmartDevice', label: 'SelectSmartDevice' },
+  { route: 'TimingSetting', label: 'TimingSetting' },
   { route: 'MeshNet', label: 'MeshNet', params: { plantId: 3001, plantName: 'Morgan Residence' } },
   { route: 'ScanBle', label: 'ScanBle' },
 ];

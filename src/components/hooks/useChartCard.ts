@@ -16,7 +16,9 @@
  *   page request runs and goes off when they have ended, failures included.
  * - Only the latest request of a page counts: an answer for a page that was asked again since
  *   (another date, or the same date once more) or written by `putPage` since is dropped.
- * - A failed request keeps what the page showed and shows no text.
+ * - A failed request keeps what the page showed and shows no text; with `clearOnFail`, a
+ *   failed request for another date than that of the page's series empties the page, so no
+ *   old curve stays under a new date.
  * - An answer is shaped with `_filterAxial(data, date)`; no data gives an empty list.
  * `request` may return null for a key it has no request for. Answers after the card has left
  * are dropped.
@@ -40,6 +42,8 @@ export interface ChartCardOptions {
   shape?: (key: string, list: AxialList) => Partial<ChartPage>;
   /** Runs before each page request (e.g. to set a tip text from the date). */
   onChange?: (key: string, date: string | undefined) => void;
+  /** A failed request for another date than the page's series empties the page. */
+  clearOnFail?: boolean;
   overlay?: OverlayActions;
 }
 
@@ -47,8 +51,11 @@ export interface ChartCard {
   complexData: ComplexData;
   /** `MixChart`'s `onPageChange` and `changeDate`. */
   changeDate: (key: string, date?: string) => void;
-  /** Writes a page's series (a first-load curve), replacing any answer still on its way. */
-  putPage: (key: string, list: AxialList, extra?: Partial<ChartPage>) => void;
+  /**
+   * Writes a page's series (a first-load curve), replacing any answer still on its way;
+   * `date` is the day or period the series is of, when known.
+   */
+  putPage: (key: string, list: AxialList, extra?: Partial<ChartPage>, date?: string) => void;
   /** Changes pages without a request (e.g. colours chosen by the plant's type). */
   editPages: (edit: (pages: ComplexData) => ComplexData) => void;
 }
@@ -81,6 +88,8 @@ export function useChartCard(options: ChartCardOptions): ChartCard {
   const { run } = useRequest(options.overlay);
   const [complexData, setComplexData] = useState<ComplexData>(options.pages);
   const latest = useRef(new Map<string, number>());
+  // The date of the series each page shows (absent: not known).
+  const shownDates = useRef(new Map<string, string | undefined>());
   const seq = useRef(0);
   const opts = useRef(options);
   useEffect(() => {
@@ -108,17 +117,24 @@ export function useChartCard(options: ChartCardOptions): ChartCard {
         ok: (answer) => {
           if (latest.current.get(key) !== id) return;
           const list = _filterAxial(answer?.data ?? null, date ?? null);
+          shownDates.current.set(key, date);
           write(key, list, shape?.(key, list));
         },
-        fail: () => {},
+        fail: () => {
+          if (latest.current.get(key) !== id || !opts.current.clearOnFail) return;
+          if (shownDates.current.has(key) && shownDates.current.get(key) === date) return;
+          shownDates.current.set(key, date);
+          write(key, []);
+        },
       });
     },
     [run, write],
   );
 
   const putPage = useCallback(
-    (key: string, list: AxialList, extra?: Partial<ChartPage>) => {
+    (key: string, list: AxialList, extra?: Partial<ChartPage>, date?: string) => {
       latest.current.set(key, ++seq.current);
+      shownDates.current.set(key, date);
       write(key, list, extra);
     },
     [write],

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { loading, toast } from '../../actions/overlayActions';
-import { translate } from '../../i18n/Translator';
+import { failureText } from '../../services/guard';
 import type { AppAction } from '../../store/Action';
 import { useMounted } from './useMounted';
 
@@ -27,14 +27,6 @@ export interface RequestOptions<T> {
   fail?: (text: string) => void;
   /** After `ok` or `fail` (current requests only), e.g. to end a pull spinner. */
   done?: () => void;
-}
-
-/**
- * A failure as the user reads it: the cloud client and the action creators fail with texts;
- * anything else (a thrown URIError, a parse error, a closed socket) reads "failure".
- */
-export function failureText(failure: unknown): string {
-  return typeof failure === 'string' && failure !== '' ? failure : translate('failure');
 }
 
 /** Turns an action creator's callbacks into a promise: `fromCallbacks(cb => actions.x(q, cb))`. */

@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Pictures of the `smart` group: the smart-rule screens and their pop-ups. */
+/**
+ * Pictures of the `smart` group: the smart-rule screens and their pop-ups, and the smart-switch
+ * screens (self-check banner, timer rows, choices).
+ */
 export const SmartPictures: Record<
   | 'add'
   | 'more'
@@ -12,7 +15,11 @@ export const SmartPictures: Record<
   | 'equipment'
   | 'status'
   | 'brightness'
-  | 'colour',
+  | 'colour'
+  | 'check_tips_bg'
+  | 'edit'
+  | 'radio'
+  | 'radio_checked',
   ImageSourcePropType
 > = {
   add: require('./add.png'),
@@ -26,4 +33,8 @@ export const SmartPictures: Record<
   status: require('./status.png'),
   brightness: require('./brightness.png'),
   colour: require('./colour.png'),
+  check_tips_bg: require('./check_tips_bg.png'),
+  edit: require('./edit.png'),
+  radio: require('./radio.png'),
+  radio_checked: require('./radio_checked.png'),
 };

@@ -6,6 +6,7 @@ import { Empty } from '../../components/Empty';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Input } from '../../components/Input';
+import { PictureRow } from '../../components/PictureRow';
 import { SafeDistance } from '../../components/SafeDistance';
 import { SignalBands } from '../../components/SignalBands';
 import { Theme } from '../../components/Theme';
@@ -26,18 +27,15 @@ export function mapStateToProps(state: RootState) {
 
 function RouterRow({ ap, onPress }: { ap: ApRecord; onPress: () => void }) {
   return (
-    <Pressable
+    <PictureRow
+      picture={<SignalPicture level={SignalBands.of(ap.rssi)} size={18} />}
+      title={ap.ssid}
+      end={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.routerRow, pressed ? styles.pressed : null]}
+      style={styles.routerRow}
+      titleStyle={styles.routerSsid}
       testID={`router-${ap.ssid}`}
-      accessibilityRole="button"
-      accessibilityLabel={ap.ssid}
-    >
-      <SignalPicture level={SignalBands.of(ap.rssi)} size={18} />
-      <Text style={styles.routerSsid} numberOfLines={1}>
-        {ap.ssid}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -234,20 +232,11 @@ const styles = StyleSheet.create({
   emptyImg: { width: 80, height: 80 },
   routerRow: {
     height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.color.gray10,
-    backgroundColor: Theme.color.white,
   },
-  pressed: { backgroundColor: Theme.color.pressed },
-  routerSsid: {
-    flex: 1,
-    marginLeft: 10,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray80,
-  },
+  routerSsid: { fontSize: Theme.fontSize.small },
 });
 
 export const LayoutComponent = ChooseRouter;

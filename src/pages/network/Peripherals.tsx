@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NewFlatList } from '../../components/NewFlatList';
+import { PictureRow } from '../../components/PictureRow';
 import { Theme } from '../../components/Theme';
-import { MePictures } from '../../img/me';
 import { BluetoothPicture, WifiPicture } from '../../img/network';
 import type { ScreenProps } from '../../navigation/types';
 import { devLog } from '../../platform/log';
@@ -23,17 +23,12 @@ export function Peripherals(_props: Props) {
         noRefreshControl
         separatorNum={0}
         renderItem={({ item, index }) => (
-          <Pressable
+          <PictureRow
+            picture={item === 'wifi' ? <WifiPicture size={18} /> : <BluetoothPicture size={18} />}
+            title={String(index)}
             onPress={() => devLog('peripheral', index)}
-            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
             testID={`peripheral-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={String(index)}
-          >
-            {item === 'wifi' ? <WifiPicture size={18} /> : <BluetoothPicture size={18} />}
-            <Text style={styles.index}>{index}</Text>
-            <Image source={MePictures.next} style={styles.next} accessibilityElementsHidden />
-          </Pressable>
+          />
         )}
       />
     </View>
@@ -42,16 +37,6 @@ export function Peripherals(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.separator.mgH,
-    backgroundColor: Theme.color.white,
-  },
-  pressed: { backgroundColor: Theme.color.pressed },
-  index: { flex: 1, marginLeft: 12, fontSize: Theme.fontSize.large, color: Theme.color.gray80 },
-  next: { width: 16, height: 16 },
 });
 
 export const LayoutComponent = Peripherals;

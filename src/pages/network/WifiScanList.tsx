@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { NewFlatList } from '../../components/NewFlatList';
+import { PictureRow } from '../../components/PictureRow';
 import { SignalBands } from '../../components/SignalBands';
 import { Theme } from '../../components/Theme';
 import { CheckPicture } from '../../img/network';
@@ -49,20 +50,14 @@ export function WifiScanList({ navigation, route, actions, aps, pullRefreshPendi
         separatorNum={0}
         extraData={selected}
         renderItem={({ item }) => (
-          <Pressable
+          <PictureRow
+            picture={<SignalPicture level={SignalBands.of(item.rssi)} size={18} />}
+            title={item.ssid}
+            end={item.ssid === selected ? <CheckPicture size={38} /> : null}
             onPress={() => pick(item.ssid)}
-            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+            selected={item.ssid === selected}
             testID={`scan-row-${item.ssid}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.ssid}
-            accessibilityState={{ selected: item.ssid === selected }}
-          >
-            <SignalPicture level={SignalBands.of(item.rssi)} size={18} />
-            <Text style={styles.ssid} numberOfLines={1}>
-              {item.ssid}
-            </Text>
-            {item.ssid === selected ? <CheckPicture size={38} /> : null}
-          </Pressable>
+          />
         )}
       />
     </View>
@@ -71,15 +66,6 @@ export function WifiScanList({ navigation, route, actions, aps, pullRefreshPendi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.separator.mgH,
-    backgroundColor: Theme.color.white,
-  },
-  pressed: { backgroundColor: Theme.color.pressed },
-  ssid: { flex: 1, marginLeft: 12, fontSize: Theme.fontSize.large, color: Theme.color.gray80 },
 });
 
 export const LayoutComponent = WifiScanList;

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/form';
 import { useOnOpen } from '../../components/hooks/useOnOpen';
 import { useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
+import { PictureRow } from '../../components/PictureRow';
 import { SignalBands } from '../../components/SignalBands';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { MePictures } from '../../img/me';
 import { SignalPicture } from '../../img/signal';
 import type { PlainScreenProps } from '../../navigation/types';
 import { location } from '../../platform/location';
@@ -36,23 +36,14 @@ const hotspotsOf = (list: PhoneWifiEntry[]) =>
 
 function HotspotRow({ entry, onPress }: { entry: PhoneWifiEntry; onPress: () => void }) {
   return (
-    <Pressable
+    <PictureRow
+      picture={<SignalPicture level={SignalBands.of(entry.level)} size={18} />}
+      title={entry.SSID}
+      subtitle={HotspotSsid.maskedSn(entry.SSID)}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={styles.row}
       testID={`hotspot-${entry.SSID}`}
-      accessibilityRole="button"
-    >
-      <SignalPicture level={SignalBands.of(entry.level)} size={18} />
-      <View style={styles.rowBody}>
-        <Text style={styles.ssid} numberOfLines={1}>
-          {entry.SSID}
-        </Text>
-        <Text style={styles.sn} numberOfLines={1}>
-          {HotspotSsid.maskedSn(entry.SSID)}
-        </Text>
-      </View>
-      <Image source={MePictures.next} style={styles.next} accessibilityElementsHidden />
-    </Pressable>
+    />
   );
 }
 
@@ -178,18 +169,7 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg, paddingBottom: 16 },
   list: { flex: 1, backgroundColor: Theme.color.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.separator.mgH,
-    paddingVertical: 12,
-    backgroundColor: Theme.color.white,
-  },
-  pressed: { backgroundColor: Theme.color.pressed },
-  rowBody: { flex: 1, marginHorizontal: 12 },
-  ssid: { fontSize: Theme.fontSize.large, color: Theme.color.gray80 },
-  sn: { marginTop: 4, fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40 },
-  next: { width: 16, height: 16 },
+  row: { paddingVertical: 12 },
   scan: { marginHorizontal: Theme.separator.mgH, marginTop: 16 },
   promptTitle: { textAlign: 'left' },
 });

@@ -1,4 +1,5 @@
-import { StorageService } from '../../store/StorageService';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { PushClient, PushListener, PushMessage } from './types';
 
 export type { PushClient, PushListener, PushMessage } from './types';
@@ -17,10 +18,17 @@ function newId(): string {
 /** Browsers have no push SDK: a stable id kept in storage stands for the phone's device id. */
 export const pushClient: PushClient = {
   async getDeviceId() {
-    const stored = await StorageService.getItem(KEY);
-    if (stored) return stored;
+    // kept as JSON text, as the app's storage keeps every value
+    const stored = await AsyncStorage.getItem(KEY);
+    let known: unknown = null;
+    try {
+      known = stored == null ? null : JSON.parse(stored);
+    } catch {
+      // unreadable: a new id replaces it
+    }
+    if (typeof known === 'string' && known !== '') return known;
     const id = newId();
-    await StorageService.setItem(KEY, id);
+    await AsyncStorage.setItem(KEY, JSON.stringify(id));
     return id;
   },
   addMessageListener(listener) {

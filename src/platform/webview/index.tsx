@@ -40,6 +40,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onError,
     allowNavigation,
     messageOrigins,
+    geolocationEnabled,
+    scrollEnabled,
     showsVerticalScrollIndicator,
     onContentProcessEnd,
     testID,
@@ -106,6 +108,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       onShouldStartLoadWithRequest={allowNavigation === undefined ? undefined : shouldStart}
       setSupportMultipleWindows={false}
+      geolocationEnabled={geolocationEnabled}
+      domStorageEnabled
+      scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       onContentProcessDidTerminate={onContentProcessEnd}
       onRenderProcessGone={onContentProcessEnd}

@@ -185,6 +185,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onError,
     allowNavigation,
     messageOrigins,
+    scrollEnabled = true,
     showsVerticalScrollIndicator = true,
     testID,
   } = props;
@@ -337,6 +338,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           src={'uri' in source ? source.uri : undefined}
           srcDoc={srcDoc}
           sandbox={sandboxOf(isHtml, javaScriptEnabled, keepPage)}
+          scrolling={scrollEnabled ? undefined : 'no'}
           referrerPolicy="no-referrer"
           onLoad={handleLoad}
         />

@@ -35,6 +35,10 @@ export interface WebViewProps {
    * `source`; a page of any other origin is not listened to.
    */
   messageOrigins?: readonly string[];
+  /** The page may ask for the device's position (phones; browsers ask the user themselves). */
+  geolocationEnabled?: boolean;
+  /** Default true; false keeps the page from scrolling inside the view. */
+  scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   /** The page's content process ended (phones); the holder may reload. */
   onContentProcessEnd?: () => void;

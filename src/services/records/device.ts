@@ -215,6 +215,93 @@ export interface BatteryChartQuery extends BatteryModuleQuery {
   column: string;
 }
 
+/** A battery module's base information; every field may be null. */
+export interface BatteryBaseInfoRecord {
+  sn?: string | null;
+  /** code 29: 0 lead-acid, 1 lithium; other codes: 1 master, 0 slave */
+  type?: number | null;
+  protocolVer?: string | null;
+  packageNum?: number | null;
+  parentSn?: string | null;
+  softVer?: string | null;
+  hardVer?: string | null;
+  gsn?: string | null;
+  invSn?: string | null;
+  bmsSn?: string | null;
+  protocolCode?: number | string | null;
+  plantVO?: { name?: string | null } | null;
+}
+
+/** One temperature of `tempList`: a plain reading, or an entry the detail adds with its label. */
+export type BatteryTempEntry = number | string | null | { label: string; value: unknown };
+
+/**
+ * A battery module's real-time values; every field may be null. Temperatures arrive in the
+ * user's unit; voltages in V, currents in A, power in W.
+ */
+export interface BatteryModuleRealtimeRecord {
+  power?: number | null;
+  soc?: number | null;
+  current?: number | null;
+  voltage?: number | null;
+  soh?: number | null;
+  residualCap?: number | null;
+  fullCap?: number | null;
+  cyclesNum?: number | null;
+  cycleNumber?: number | null;
+  totalCapacity?: number | null;
+  temp?: number | null;
+  forceChargeFlag?: number | string | null;
+  checkSOCFlag?: number | string | null;
+  chargeVolt?: number | null;
+  dischargeVolt?: number | null;
+  abortChargeVolt?: number | null;
+  abortDischargeVolt?: number | null;
+  chargeCurrentLimit?: number | null;
+  dischargeCurrentLimit?: number | null;
+  offGridChargeCurrentLimit?: number | null;
+  offGridDischargeCurrentLimit?: number | null;
+  chargeCurrent?: number | null;
+  dischargeCurrent?: number | null;
+  mosStatus?: number | string | null;
+  aveTemp?: number | null;
+  mosMaxTemp?: number | null;
+  heatMaxTemp?: number | null;
+  cellMaxTemp?: number | null;
+  cellMinTemp?: number | null;
+  cellMaxVolt?: number | null;
+  cellMinVolt?: number | null;
+  cell?: (number | null)[] | null;
+  tempList?: BatteryTempEntry[] | null;
+  mosTemp?: number | null;
+  ambientTemp?: number | null;
+  batteryFault1?: number | string | null;
+  batteryFault2?: number | string | null;
+  batteryWarning1?: number | string | null;
+  batteryWarning2?: number | string | null;
+}
+
+/** A weather station as its opener hands it over. */
+export interface WeatherStationRecord {
+  sn: string;
+  model?: string | null;
+  /** serial number of the collector the station reports through */
+  gsn?: string | null;
+  /** 0 offline, 1 normal, 2 warning, 3 fault */
+  status?: number | null;
+}
+
+/** A weather station's readings; temperatures in the user's unit. */
+export interface MeteoroRealtimeRecord {
+  /** m/s */
+  windSpeed?: number | null;
+  windDirection?: string | null;
+  environmentTemp?: number | null;
+  pvTemp?: number | null;
+  /** W/㎡ */
+  totalRadiation?: number | null;
+}
+
 export interface CollectorDetailRecord {
   devImgPath?: string[];
   sn?: string;
@@ -228,7 +315,8 @@ export interface CollectorDetailRecord {
 }
 
 export interface AcSwitchConfig {
-  id: Id;
+  /** the switch's id; the cloud may leave it out of a rule never saved */
+  id?: Id | null;
   enableConfig: number;
   openPercentage?: number | string | null;
   closePercentage?: number | string | null;

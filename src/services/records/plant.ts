@@ -109,9 +109,9 @@ export interface StationPayload {
   currency?: Id;
   invest?: string | null;
   charges?: ChargeItem[];
-  /** at most one of the two tariff lists */
-  products?: AgileProduct[];
-  fluxProducts?: FluxPeriod[];
+  /** at most one of the two tariff lists; an edit sends the loaded one, null included */
+  products?: AgileProduct[] | null;
+  fluxProducts?: FluxPeriod[] | null;
   /** edit only: the plant, also written into the path */
   id?: Id;
   editAvatar: 0 | 1 | number;
@@ -119,6 +119,31 @@ export interface StationPayload {
   principal?: string;
   phone?: string;
   email?: string | null;
+}
+
+/** A plant's valuation method as the tariff editor hands it back. */
+export interface PriceMethod {
+  charges: ChargeItem[];
+  /** Agile thresholds; null for Flux, absent for the other methods */
+  products?: AgileProduct[] | null;
+  /** Flux periods; null for Agile, absent for the other methods */
+  fluxProducts?: FluxPeriod[] | null;
+}
+
+/** A live-price provider of the tariff editor: "1" Octopus Agile, "2" Octopus Flux. */
+export interface TariffProvider {
+  code: string;
+  codeText: string;
+  id: '1' | '2';
+}
+
+/** Why a device label is read. */
+export type AddDeviceType = 'createPlant' | 'bindGateway' | 'addAcSwitch';
+
+/** The serial number and registration key read from a device label, upper case. */
+export interface ScanResult {
+  sn: string;
+  key: string;
 }
 
 export interface ShareRequest {

@@ -45,12 +45,17 @@ function pending() {
   return { calls, request };
 }
 
-function setup(request: (key: string, date?: string) => Promise<Answer> | null) {
+function setup(
+  request: (key: string, date?: string) => Promise<Answer> | null,
+  clearOnFail = false,
+) {
   const overlay = { loading: jest.fn(), toast: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <WrapWithStore>{children}</WrapWithStore>
   );
-  const hook = renderHook(() => useChartCard({ pages, request, overlay }), { wrapper });
+  const hook = renderHook(() => useChartCard({ pages, request, overlay, clearOnFail }), {
+    wrapper,
+  });
   const labels = (key: string) =>
     (hook.result.current.complexData[key]!.chartData ?? []).map((s) => s?.label);
   return { hook, overlay, labels };
@@ -98,6 +103,31 @@ describe('useChartCard', () => {
     act(() => hook.result.current.putPage('day', fromHost));
     await act(async () => calls[0]!.resolve(answer('late')));
     expect(labels('day')).toEqual(['host']);
+  });
+
+  it('with clearOnFail, a failure for another date empties the page; for the same date it keeps it', async () => {
+    const { calls, request } = pending();
+    const { hook, overlay, labels } = setup(request, true);
+    const today = [
+      { label: 'today', xAxial: [], yAxial: [], unit: 'W', date: null, isRightY: false, index: 0 },
+    ];
+    act(() => hook.result.current.putPage('day', today, undefined, '2025-01-05'));
+    // A tab press asks for the day on show again: a failure keeps its curve.
+    act(() => hook.result.current.changeDate('day', '2025-01-05'));
+    await act(async () => calls[0]!.reject('Service error'));
+    expect(labels('day')).toEqual(['today']);
+    // Stepping to the day before fails: nothing of the 5th stays under the 4th.
+    act(() => hook.result.current.changeDate('day', '2025-01-04'));
+    await act(async () => calls[1]!.reject('Service error'));
+    expect(labels('day')).toEqual([]);
+    expect(overlay.toast).not.toHaveBeenCalled();
+    expect(overlay.loading).toHaveBeenLastCalledWith(false);
+    // An older failure after a newer answer changes nothing.
+    act(() => hook.result.current.changeDate('day', '2025-01-03'));
+    act(() => hook.result.current.changeDate('day', '2025-01-02'));
+    await act(async () => calls[3]!.resolve(answer('second')));
+    await act(async () => calls[2]!.reject('Service error'));
+    expect(labels('day')).toEqual(['second']);
   });
 
   it('answerOf settles with the answer, or fails when the creator called nothing back', async () => {
