@@ -93,3 +93,49 @@ export async function listSettled(page: Page) {
     timeout: 15000,
   });
 }
+
+/** Waits (real time) until the scan runs and every advertiser has been reported. */
+export async function heard(s: SandboxHandle) {
+  const until = Date.now() + 5000;
+  while (!(await bt.world(s)).scanning) {
+    if (Date.now() > until) throw new Error('no scan started');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 600));
+}
+
+/** How many times the central was asked for `op` (of one peripheral). */
+export async function ops(s: SandboxHandle, op: string, id?: string) {
+  return (await bt.log(s)).filter((e) => e.op === op && (id === undefined || e.id === id)).length;
+}
+
+/** Waits (real time) until the central has been asked for `op` `count` times. */
+export async function opCount(s: SandboxHandle, op: string, count: number, id?: string, ms = 5000) {
+  const until = Date.now() + ms;
+  let n = await ops(s, op, id);
+  while (n < count) {
+    if (Date.now() > until) throw new Error(`${op} ${id ?? ''}: ${n} of ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    n = await ops(s, op, id);
+  }
+  return n;
+}
+
+/** Stops the page's installed clock where it is; from now on only `runFor` moves it. */
+export async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+/** Times (ms, sandbox clock) of the central's requests of one kind, oldest first. */
+export async function opTimes(s: SandboxHandle, op: string, id?: string) {
+  return (await bt.log(s))
+    .filter((e) => e.op === op && (id === undefined || e.id === id))
+    .map((e) => e.at);
+}
+
+/** `value` is `expected` give or take `slack` ms (timers on a busy machine run a little late). */
+export function near(value: number, expected: number, slack = 400) {
+  expect(value).toBeGreaterThanOrEqual(expected - 60);
+  expect(value).toBeLessThanOrEqual(expected + slack);
+}
