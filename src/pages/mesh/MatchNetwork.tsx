@@ -56,8 +56,11 @@ function Field({
   children,
   onPress,
   testID,
+  shows = '',
 }: {
   label: string;
+  /** The visible value, part of what screen readers say. */
+  shows?: string;
   picture: ReactNode;
   children: ReactNode;
   onPress?: () => void;
@@ -81,7 +84,7 @@ function Field({
           style={({ pressed }) => [styles.fieldBox, pressed ? styles.pressed : null]}
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={`${label}: ${shows}`}
         >
           {body}
         </Pressable>
@@ -335,6 +338,7 @@ export function MatchNetwork(props: Props) {
                 label={translate('router')}
                 picture={<RoutePicture />}
                 onPress={chooseRouter}
+                shows={currentWifiSSID || translate('pleaseSelect')}
                 testID="uplink-router"
               >
                 <Text
@@ -378,6 +382,7 @@ export function MatchNetwork(props: Props) {
             label={translate('plant_list')}
             picture={<PlantPicture />}
             onPress={_goSelectPlant}
+            shows={plant.plantName || translate('pleaseSelect')}
             testID="uplink-plant"
           >
             <Text
@@ -393,6 +398,7 @@ export function MatchNetwork(props: Props) {
               label={translate('configuredMesh')}
               picture={<RoutePicture />}
               onPress={chooseMesh}
+              shows={currentMesh || translate('pleaseSelect')}
               testID="uplink-mesh"
             >
               <Text

@@ -153,15 +153,17 @@ export const ble: BleLayer = {
   retrieveServices: (id) =>
     attempt<BleServices>('services', { id } satisfies BleLinkRequest).then((s) => s ?? { id }),
   write: (id, service, characteristic, value) =>
-    attempt('write', { id, service, characteristic, value } satisfies BleCharacteristicRequest).then(
-      () => undefined,
-    ),
+    attempt('write', {
+      id,
+      service,
+      characteristic,
+      value,
+    } satisfies BleCharacteristicRequest).then(() => undefined),
   startNotification: (id, service, characteristic) =>
     attempt('notify', { id, service, characteristic } satisfies BleCharacteristicRequest).then(
       () => undefined,
     ),
-  connectedPeripherals: () =>
-    attempt<BlePeripheral[]>('connected', {}).then((list) => list ?? []),
+  connectedPeripherals: () => attempt<BlePeripheral[]>('connected', {}).then((list) => list ?? []),
   on(event, listener) {
     openStream();
     listeners[event].add(listener as Listener);

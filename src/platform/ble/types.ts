@@ -20,7 +20,11 @@ export interface BlePeripheral {
 export interface BleServices {
   id: string;
   services?: { uuid: string }[];
-  characteristics?: { service: string; characteristic: string; properties?: Record<string, string> }[];
+  characteristics?: {
+    service: string;
+    characteristic: string;
+    properties?: Record<string, string>;
+  }[];
 }
 
 export interface BleEvents {

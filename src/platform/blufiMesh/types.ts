@@ -30,5 +30,8 @@ export interface BlufiMeshModule {
   disconnect(): void;
   /** Forgets the last link. */
   clear(): void;
-  addListener<K extends BlufiEventName>(event: K, listener: (payload: BlufiEvents[K]) => void): () => void;
+  addListener<K extends BlufiEventName>(
+    event: K,
+    listener: (payload: BlufiEvents[K]) => void,
+  ): () => void;
 }

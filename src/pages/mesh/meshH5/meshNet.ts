@@ -6,7 +6,7 @@ import { KIND_COLOUR, layoutTree, treeFromSearch } from '../meshTree';
  */
 
 const SVG = 'http://www.w3.org/2000/svg';
-const PAD = 24;
+const PAD = 56;
 const RADIUS = 10;
 
 declare global {
@@ -37,8 +37,8 @@ function draw() {
   }
   const layout = layoutTree(tree);
   const svg = el('svg', {
-    width: layout.width + PAD * 2 + 110,
-    height: layout.height + PAD * 2,
+    width: layout.width + PAD * 2 + 60,
+    height: layout.height + PAD * 2 + 20,
     role: 'img',
   });
   const at = (i: number) => ({ x: layout.nodes[i].x + PAD, y: layout.nodes[i].y + PAD });
@@ -59,7 +59,13 @@ function draw() {
     const p = at(i);
     const group = el('g', { 'data-kind': node.kind });
     group.appendChild(el('circle', { cx: p.x, cy: p.y, r: RADIUS, fill: KIND_COLOUR[node.kind] }));
-    const label = el('text', { x: p.x + RADIUS + 4, y: p.y + 4, 'font-size': 12, fill: '#394147' });
+    const label = el('text', {
+      x: p.x,
+      y: p.y + RADIUS + 14,
+      'font-size': 11,
+      'text-anchor': 'middle',
+      fill: '#394147',
+    });
     // Text, never markup: names come from the cloud.
     label.textContent = node.label;
     group.appendChild(label);
