@@ -1,4 +1,4 @@
-import { eventually, shown, stackRoutes, toastShows } from './accountHelpers';
+import { shown, stackRoutes } from './accountHelpers';
 import { appUnderTest } from './harness';
 import { requestsTo, signedIn } from './helpers';
 import { bt, collector, listSettled, openMeshList, rowNames } from './meshHelpers';
@@ -70,7 +70,5 @@ describe('mesh configuration', () => {
     await shown(page, 'mesh-back-tools').click();
     await shown(page, 'Tools').waitFor();
     expect(await stackRoutes(page)).toEqual(['Main', 'Tools']);
-    void eventually;
-    void toastShows;
   });
 });

@@ -14,9 +14,6 @@ import {
 import { radio } from './networkHelpers';
 
 const app = appUnderTest();
-const clocked = {
-  beforeOpen: (context: import('playwright-core').BrowserContext) => context.clock.install(),
-};
 
 describe('mesh scan lists', () => {
   it.each([
