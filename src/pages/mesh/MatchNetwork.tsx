@@ -35,6 +35,7 @@ import { wifi, type PhoneKind, type PhoneWifiEntry } from '../../platform/wifi';
 import { getAllPlantList, getMeshListByPlant } from '../../services/DeviceService';
 import type { Id } from '../../services/records/common';
 import type { MeshNetworkRecord } from '../../services/records/device';
+import { bareHeader } from '../network/parts';
 import { hasPlant } from './meshScan';
 import {
   confirmEnabled,
@@ -520,13 +521,7 @@ const styles = StyleSheet.create({
 export const LayoutComponent = MatchNetwork;
 
 export const screenOptions = ({ route }: Props): StackNavigationOptions => ({
-  title: '',
+  ...bareHeader,
   headerLeft: () => <Back onPress={() => route.params?.goBack?.()} />,
   headerRight: () => <View />,
-  headerStyle: {
-    backgroundColor: Theme.color.globalBg,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-  },
 });

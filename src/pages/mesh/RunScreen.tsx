@@ -15,6 +15,7 @@ import { BlufiMesh } from '../../platform/blufiMesh';
 import { bindManyGateway, removeMeshGateway, saveMesh } from '../../services/DeviceService';
 import type { ApiResponse } from '../../services/HttpService';
 import type { MeshDeviceRecord, MeshWifi } from '../../services/records/device';
+import { bareHeader } from '../network/parts';
 import { hasPlant } from './meshScan';
 import { MeshRun, type RunKind, type RunView } from './meshRun';
 
@@ -254,13 +255,7 @@ const styles = StyleSheet.create({
 
 /** No title and no back button, on the page's background. */
 export const runHeader: StackNavigationOptions = {
-  title: '',
+  ...bareHeader,
   headerLeft: () => null,
   headerRight: () => null,
-  headerStyle: {
-    backgroundColor: Theme.color.globalBg,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-  },
 };

@@ -11,7 +11,7 @@ export interface BleStateView {
 }
 
 /** Answer of every operation: `error` names the reason of a failure. */
-export type BleResult<T = undefined> = { ok: true; value?: T } | { ok: false; error: string };
+export type { RadioResult as BleResult } from '../radioClient';
 
 /** POST ble/scan */
 export interface BleScanRequest {

@@ -3,11 +3,11 @@ import type {
   BleLinkRequest,
   BlePermissionRequest,
   BlePermissionView,
-  BleResult,
   BleScanRequest,
   BleStateView,
   BleWireEvent,
 } from './bleWire';
+import { askRadio, attemptRadio } from '../radioClient';
 import type { BleEventName, BleEvents, BleLayer, BlePeripheral, BleServices } from './types';
 
 export * from './types';
@@ -24,21 +24,14 @@ export function configureBle(host: string): void {
   radioHost = host;
 }
 
-async function ask<T>(path: string, body?: unknown): Promise<T> {
-  if (!radioHost) throw new Error('no radio');
-  const response = await fetch(`${radioHost}ble/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`radio ${response.status}`);
-  return (await response.json()) as T;
+function ask<T>(path: string, body?: unknown): Promise<T> {
+  if (!radioHost) return Promise.reject(new Error('no radio'));
+  return askRadio<T>(`${radioHost}ble/${path}`, body);
 }
 
-async function attempt<T>(path: string, body: unknown): Promise<T | undefined> {
-  const result = await ask<BleResult<T>>(path, body);
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
+function attempt<T>(path: string, body: unknown): Promise<T | undefined> {
+  if (!radioHost) return Promise.reject(new Error('no radio'));
+  return attemptRadio<T>(`${radioHost}ble/${path}`, body);
 }
 
 type Listener = (payload: never) => void;
