@@ -48,7 +48,8 @@ export function PictureRow({
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      // With a second line the reader takes both texts as shown.
+      accessibilityLabel={subtitle ? undefined : title}
       accessibilityState={selected === undefined ? undefined : { selected }}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
