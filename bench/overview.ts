@@ -10,7 +10,7 @@ import { median } from './charts';
 const RUNS = 9;
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
-async function signIn(baseUrl: string): Promise<unknown> {
+export async function signIn(baseUrl: string): Promise<unknown> {
   const response = await fetch(`${baseUrl}/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -25,31 +25,22 @@ async function signIn(baseUrl: string): Promise<unknown> {
   return answer.data;
 }
 
-/** Page script as text: the bench runner's compiler would add helpers the page lacks. */
-async function tapToCards(page: Page): Promise<number> {
-  return page.evaluate(`new Promise(function (resolve) {
-    var start = performance.now();
-    function drawn() {
-      var total = document.querySelector('[data-testid="total-etotal"]');
-      var last = document.querySelector('[data-testid="economize-co2"]');
-      return !!last && !!total && total.textContent !== '0.0';
-    }
-    new MutationObserver(function (_m, observer) {
-      if (!drawn()) return;
-      observer.disconnect();
-      resolve(performance.now() - start);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    window.__kestro.nav.navigate('PlantTabNavigator', { plantInfo: ${JSON.stringify(PLANT)} });
-  })`) as Promise<number>;
-}
-
-export async function benchOverview(
+/**
+ * Times from a navigation to a drawn screen, once per fresh signed-in page on the Main tabs:
+ * `navigate` is the route and params as a script text, `drawn` a script expression that is
+ * true once the screen is drawn. Page scripts are texts: the bench runner's compiler would
+ * add helpers the page lacks.
+ */
+export async function timedNavigations(
   browser: Browser,
   baseUrl: string,
-): Promise<Record<string, number>> {
+  runs: number,
+  navigate: string,
+  drawn: string,
+): Promise<number[]> {
   const tokenInfo = JSON.stringify(JSON.stringify(await signIn(baseUrl)));
-  const taps: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(`localStorage.setItem('tokenInfo', ${tokenInfo});`);
@@ -58,9 +49,40 @@ export async function benchOverview(
       `window.__kestro && window.__kestro.nav.rootState() &&
        window.__kestro.nav.rootState().routes[0].name === 'Main'`,
     );
-    taps.push(await tapToCards(page));
+    times.push(await timed(page, navigate, drawn));
     await context.close();
   }
+  return times;
+}
+
+function timed(page: Page, navigate: string, drawn: string): Promise<number> {
+  return page.evaluate(`new Promise(function (resolve) {
+    var start = performance.now();
+    function drawn() { return ${drawn}; }
+    new MutationObserver(function (_m, observer) {
+      if (!drawn()) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__kestro.nav.navigate(${navigate});
+  })`) as Promise<number>;
+}
+
+export async function benchOverview(
+  browser: Browser,
+  baseUrl: string,
+): Promise<Record<string, number>> {
+  const taps = await timedNavigations(
+    browser,
+    baseUrl,
+    RUNS,
+    `'PlantTabNavigator', { plantInfo: ${JSON.stringify(PLANT)} }`,
+    `(function () {
+      var total = document.querySelector('[data-testid="total-etotal"]');
+      var last = document.querySelector('[data-testid="economize-co2"]');
+      return !!last && !!total && total.textContent !== '0.0';
+    })()`,
+  );
   const draws: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 245 } });

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
+import { benchInverter } from './inverter';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 
@@ -206,6 +207,7 @@ async function main() {
     }
     const charts = await optionalChartCase(browser, sandboxes[0].url);
     const overview = await benchOverview(browser, sandboxes[0].url);
+    const inverter = await benchInverter(browser, sandboxes[0].url);
     const plants = await benchPlantList(browser, sandboxes[0]);
 
     const figures = subjects.map((subject, s) => {
@@ -236,7 +238,7 @@ async function main() {
     console.log(
       `  served as the sandbox serves, JS content-encoding: Kestro ${k.encodings.join('/')}, blank ${b.encodings.join('/')}`,
     );
-    for (const [name, value] of Object.entries({ ...charts, ...overview })) {
+    for (const [name, value] of Object.entries({ ...charts, ...overview, ...inverter })) {
       console.log(`  ${name}: ${value.toFixed(1)} ms`);
     }
     for (const [name, value] of Object.entries(plants)) {
@@ -246,7 +248,7 @@ async function main() {
     writeFileSync(
       join(RESULTS, 'bench.json'),
       JSON.stringify(
-        { at: new Date().toISOString(), runs, figures, charts, overview, plants },
+        { at: new Date().toISOString(), runs, figures, charts, overview, inverter, plants },
         null,
         2,
       ),

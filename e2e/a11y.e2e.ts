@@ -56,6 +56,31 @@ const PARAMS: Record<string, object> = {
   },
   ScanConfigStep2: { sn: 'KG2499F00091' },
   WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
+  InverterDetail: {
+    inverterInfo: {
+      sn: 'HY2405M00181',
+      alias: '',
+      status: 0,
+      devType: 2,
+      custCode: 29,
+      plantId: 3005,
+    },
+  },
+  EntryRealTimeData: {
+    flowData: { pvIV: [{ pvNo: 1, ipv: 1.2, vpv: 350, ppv: 420 }], mpptIV: [] },
+  },
+  ParamsList: {
+    paramsList: [
+      {
+        groupName: 'output',
+        groupContent: [
+          { id: 1, label: 'Pac(W)' },
+          { id: 2, label: 'Fac(Hz)' },
+        ],
+      },
+    ],
+    selectedArr: [1],
+  },
   BatteryDetail: {
     batteryInfo: {
       id: 521,
@@ -223,13 +248,18 @@ describe('screen readers', () => {
     await shown(page, 'Me').waitFor();
     await check(page, 'Main/Me');
 
-    const routes = await builtRoutes(page);
+    const routes = (await builtRoutes(page)).filter((name) => !NOT_HERE[name]);
     expect(routes.length).toBeGreaterThan(15);
-    for (const name of routes) {
-      if (NOT_HERE[name]) continue;
-      await open(page, name);
-      await check(page, name);
-    }
+    // Three signed-in pages walk a third of the screens each, so the walk stays short.
+    const walkers = [page, (await signedIn(app)).page, (await signedIn(app)).page];
+    await Promise.all(
+      walkers.map(async (walker, w) => {
+        for (const name of routes.filter((_, i) => i % walkers.length === w)) {
+          await open(walker, name);
+          await check(walker, name);
+        }
+      }),
+    );
 
     // A dialog: the deletion's confirmation.
     await open(page, 'DeleteAccount');
@@ -239,5 +269,5 @@ describe('screen readers', () => {
     await check(page, 'DeleteAccount/dialog');
 
     expect(failures).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });

@@ -18,6 +18,17 @@ const DEMO = { username: AppConfig.demoUsername, password: AppConfig.demoPasswor
 
 const rulesAsked = async () => (await requestsTo(app.sandbox, '/api/v2/smart/rule', 'GET')).length;
 
+/** The count once the list has stopped asking (its end-reached reload may still be on its way). */
+async function settledRulesAsked(): Promise<number> {
+  let count = await rulesAsked();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const now = await rulesAsked();
+    if (now === count) return count;
+    count = now;
+  }
+}
+
 async function ruleList(account?: { username: string; password: string }) {
   const session = await openSignedIn(app, account);
   await shown(session.page, 'tab-Me').click();
@@ -101,7 +112,7 @@ describe('the smart-rule list', () => {
   it('disables an enabled rule with value 0 and reloads on code 0', async () => {
     const { page } = await ruleList();
     await shown(page, 'rule-811-on').waitFor();
-    const before = await rulesAsked();
+    const before = await settledRulesAsked();
     await fromMenu(page, 811, en.disabled, en.pleaseDisableRule);
     await toastShows(page, en.modify_successful);
     await shown(page, 'rule-811-off').waitFor();
@@ -121,7 +132,7 @@ describe('the smart-rule list', () => {
 
     const demo = await ruleList(DEMO);
     await shown(demo.page, 'rule-801').waitFor();
-    const before = await rulesAsked();
+    const before = await settledRulesAsked();
     await fromMenu(demo.page, 801, en.delete, en.isDeletRule);
     await toastShows(demo.page, en.no_permission);
     await demo.page.waitForTimeout(300);

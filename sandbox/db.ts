@@ -81,8 +81,10 @@ export interface CollectorRow
 export interface InverterRow
   extends
     Held<InverterRecord, 'sn' | 'alias' | 'custCode' | 'protocolIdentifier' | 'model' | 'status'>,
-    Held<InverterDetailRecord, 'iratePower' | 'gsn'> {
+    Held<InverterDetailRecord, 'gsn'> {
   plantId: number;
+  /** rated power, W */
+  iratePower: number;
   devType: number;
   equipType?: number;
   phases: number;

@@ -41,6 +41,7 @@ import type {
   PlantFilterQuery,
   PlantSelectionItem,
   PlantSelectionQuery,
+  PvInputRealtimeRecord,
   RuleBody,
   SeriesQuery,
   SmartRuleRecord,
@@ -109,7 +110,7 @@ export const getOutputMonthChart = queryOp<SeriesQuery, Series>('/output/{sn}/da
 export const getOutputYearChart = queryOp<SeriesQuery, Series>('/output/{sn}/monthlyGeneration');
 export const getOutputTotalChart = queryOp<SeriesQuery, Series>('/output/{sn}/yearlyGeneration');
 
-export const getEntryFlow = queryOp<SnQuery, Record_>('/input/{sn}/realtime');
+export const getEntryFlow = queryOp<SnQuery, PvInputRealtimeRecord>('/input/{sn}/realtime');
 export const getEntryDataChart = queryOp<SeriesQuery, Series>('/input/{sn}/dayChart');
 
 export const getBatteryInfo = queryOp<SnDateQuery, Record_>('/battery/{sn}/realtime');

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CustomParamGroup } from '../../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../../context';
-import { fail, ok } from '../../envelope';
+import { mayChangeDevices, plantAccess, visiblePlants } from '../../db';
+import { fail, NO_PERMISSION, ok } from '../../envelope';
 import { bodyOf, list, num, queryOf, text } from '../common';
 import { dayChart, readingFor } from './readings';
 import { dateOf, deviceFor, familyOf } from './shared';
@@ -37,6 +38,15 @@ export function registerCustomCurveRoutes(app: FastifyInstance, ctx: SandboxCont
 
   app.post('/api/v2/custom/params/save', async (request, reply) => {
     if (refuseDemo(request, reply)) return reply;
+    // An account that only visits other people's plants changes nothing, its choice included.
+    const user = userOf(request);
+    const plants = visiblePlants(ctx.db, user);
+    if (
+      plants.length > 0 &&
+      !plants.some((p) => mayChangeDevices(plantAccess(ctx.db, user, p.id)))
+    ) {
+      return NO_PERMISSION;
+    }
     const ids = list(bodyOf(request).paramIds);
     const known = new Set(
       ctx.db.customParams.flatMap((g) => g.groupContent.map((p) => String(p.id))),

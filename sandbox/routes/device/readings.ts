@@ -70,6 +70,8 @@ export function column(ctx: ReadingContext, reading: string, name: string): Colu
   const cap = ctx.site.batteryKWh * 1000;
   const battVolt = inverter.protocolIdentifier === 'V29_0006_0104_01' ? 400 : 52;
   const recorded = (f: DayFrames, i: number, v: number) => (i < f.recorded ? v : 0);
+  // Temperatures come in the user's unit, and say which.
+  const tempUnit = ctx.user.tempUnitCode === 1 ? '℉' : '℃';
   const perString = (kind: 'i' | 'v' | 'p', count: number, prefix: string): Column[] =>
     Array.from({ length: count }, (_, s) => ({
       label: `${prefix}${s + 1}`,
@@ -136,11 +138,15 @@ export function column(ctx: ReadingContext, reading: string, name: string): Colu
     case 'vmppt':
       return perString('v', inverter.mppt, 'MPPT');
     case 'temp1':
-      return [{ label: 'Temperature', unit: '', value: (f, i) => deviceTemp(ctx, f, i, 0) }];
+      return [{ label: 'Temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 0) }];
     case 'dc_temp':
-      return [{ label: 'DC temperature', unit: '', value: (f, i) => deviceTemp(ctx, f, i, 2) }];
+      return [
+        { label: 'DC temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 2) },
+      ];
     case 'igbt_temp':
-      return [{ label: 'IGBT temperature', unit: '', value: (f, i) => deviceTemp(ctx, f, i, 8) }];
+      return [
+        { label: 'IGBT temperature', unit: tempUnit, value: (f, i) => deviceTemp(ctx, f, i, 8) },
+      ];
     case 'p_bms':
     case 'batteryPower':
       return [{ label: 'Battery power', unit: 'W', value: (f, i) => f.battery[i] }];
@@ -254,7 +260,7 @@ export const PERIOD_SERIES: Record<
     { label: 'Import', pick: (e) => e.imported },
     { label: 'Export', pick: (e) => e.exported },
   ],
-  gen: [{ label: 'Gen', pick: (e, inv) => (inv.existsGen ? e.load * 0.1 : 0) }],
+  gen: [{ label: 'Gen', pick: (e, inv) => (inv.existsGen || inv.existsMin ? e.load * 0.1 : 0) }],
   eps: [{ label: 'EPS', pick: (e) => e.load * 0.05 }],
 };
 
@@ -514,10 +520,12 @@ export function realtime(ctx: ReadingContext, reading: string): unknown {
       };
     }
     case 'gen': {
-      const power = inverter.existsGen && live.live ? round(live.load * 0.1, 0) : 0;
+      // One record serves the micro-inverter and the generator tab alike.
+      const fed = inverter.existsGen || inverter.existsMin;
+      const power = fed && live.live ? round(live.load * 0.1, 0) : 0;
       return {
-        genDaily: e2(inverter.existsGen ? today.load * 0.1 : 0),
-        genTotal: e2(inverter.existsGen ? total.load * 0.1 : 0),
+        genDaily: e2(fed ? today.load * 0.1 : 0),
+        genTotal: e2(fed ? total.load * 0.1 : 0),
         totalPower: power,
         genFac: power ? fac : 0,
         vip: phases(ctx, power).map(({ power: p, volt }) => ({ power: p, volt })),

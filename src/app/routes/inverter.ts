@@ -4,13 +4,13 @@ import { connected, later } from './define';
 // One route a line, so the table reads as a table.
 // prettier-ignore
 export const inverterRoutes = [
-  connected('InverterDetail', 'InverterDetail', later('InverterDetail'), ['inverterInfo']),
-  connected('EntryRealTimeData', 'EntryRealTimeData', later('EntryRealTimeData'), ['flowData']),
+  connected('InverterDetail', 'InverterDetail', () => import('../../pages/inverter/InverterDetail'), ['inverterInfo']),
+  connected('EntryRealTimeData', 'EntryRealTimeData', () => import('../../pages/inverter/EntryRealTimeData'), ['flowData']),
   connected('GridRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo', 'inverterInfo']),
   connected('MeterRealMore', 'GridRealMore', later('GridRealMore'), ['gridInfo']),
   connected('BatteryStatusMore', 'BatteryStatusMore', later('BatteryStatusMore'), ['batteryData', 'ruxoHighVoltage', 'inverterInfo', 'batterInOutRatio']),
   connected('LoadRealMore', 'LoadRealMore', later('LoadRealMore'), ['loadInfo', 'inverterInfo']),
-  connected('ParamsList', 'ParamsList', later('ParamsList'), ['paramsList', 'selectedArr', '_changeParams']),
+  connected('ParamsList', 'ParamsList', () => import('../../pages/inverter/ParamsList'), ['paramsList', 'selectedArr', '_changeParams']),
   connected('VueSettings', 'VueSettings', later('VueSettings'), ['inverterInfo']),
   connected('ParameterTemplate', 'ParameterTemplate', later('ParameterTemplate'), ['stencilId']),
   connected('TemplateDetails', 'TemplateDetails', later('TemplateDetails'), ['template']),

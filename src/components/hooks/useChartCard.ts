@@ -16,9 +16,9 @@
  *   page request runs and goes off when they have ended, failures included.
  * - Only the latest request of a page counts: an answer for a page that was asked again since
  *   (another date, or the same date once more) or written by `putPage` since is dropped.
- * - A failed request keeps what the page showed and shows no text; with `clearOnFail`, a
- *   failed request for another date than that of the page's series empties the page, so no
- *   old curve stays under a new date.
+ * - A failed request keeps what the page showed and shows no text (`onFail` may show one);
+ *   with `clearOnFail`, a failed request for another date than that of the page's series
+ *   empties the page, so no old curve stays under a new date.
  * - An answer is shaped with `_filterAxial(data, date)`; no data gives an empty list.
  * `request` may return null for a key it has no request for. Answers after the card has left
  * are dropped.
@@ -42,6 +42,10 @@ export interface ChartCardOptions {
   shape?: (key: string, list: AxialList) => Partial<ChartPage>;
   /** Runs before each page request (e.g. to set a tip text from the date). */
   onChange?: (key: string, date: string | undefined) => void;
+  /** Runs after the latest request of a page has been written into it. */
+  onAnswer?: (key: string, date: string | undefined) => void;
+  /** Runs when the latest request of a page fails (the card itself shows nothing). */
+  onFail?: (key: string, date: string | undefined, text: string) => void;
   /** A failed request for another date than the page's series empties the page. */
   clearOnFail?: boolean;
   overlay?: OverlayActions;
@@ -119,9 +123,12 @@ export function useChartCard(options: ChartCardOptions): ChartCard {
           const list = _filterAxial(answer?.data ?? null, date ?? null);
           shownDates.current.set(key, date);
           write(key, list, shape?.(key, list));
+          opts.current.onAnswer?.(key, date);
         },
-        fail: () => {
-          if (latest.current.get(key) !== id || !opts.current.clearOnFail) return;
+        fail: (text) => {
+          if (latest.current.get(key) !== id) return;
+          opts.current.onFail?.(key, date, text);
+          if (!opts.current.clearOnFail) return;
           if (shownDates.current.has(key) && shownDates.current.get(key) === date) return;
           shownDates.current.set(key, date);
           write(key, []);

@@ -21,3 +21,15 @@ export const EquipPictures: Record<
   energy_warn: require('./energy_warn.png'),
   energy_fault: require('./energy_fault.png'),
 };
+
+/** The small flow pictures of an inverter's Output and PV input tabs. */
+export const FlowPictures: Record<
+  'inverter' | 'micro_inverter' | 'grid' | 'power' | 'invStop',
+  ImageSourcePropType
+> = {
+  inverter: require('./inverter.png'),
+  micro_inverter: require('./micro_inverter.png'),
+  grid: require('./grid.png'),
+  power: require('./power.png'),
+  invStop: require('./invStop.png'),
+};

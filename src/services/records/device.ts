@@ -67,8 +67,17 @@ export interface InverterRecord {
   pac?: number;
   etoday?: number;
   updateAt?: string;
-  version?: { hmiVer?: string };
+  version?: InverterVersion | null;
   from?: Id;
+}
+
+/** Version texts of an inverter's firmware parts. */
+export interface InverterVersion {
+  masterVer?: string | null;
+  softVer?: string | null;
+  hmiVer?: string | null;
+  hardVer?: string | null;
+  commVer?: string | null;
 }
 
 export interface CollectorRecord {
@@ -161,27 +170,50 @@ export interface SeriesQuery {
   column?: string | readonly string[];
 }
 
-export interface InverterDetailRecord extends InverterRecord {
-  iratePower?: number;
+/** The inverter's detail record: a list row's fields, the rated power (W) and its plant. */
+export interface InverterDetailRecord extends Partial<InverterRecord> {
+  iratePower?: number | string | null;
   gsn?: string;
+  plantName?: string;
   address?: string;
 }
 
+/** A reading that may come as a number, a numeric text, or not at all. */
+export type Reading = number | string | null;
+
+/** The inverter's AC output now: totals (kWh) and one entry per phase. */
 export interface OutputRealtimeRecord {
-  generationView?: { etoday?: number; emonth?: number; eyear?: number; etotal?: number };
+  generationView?: {
+    etoday?: Reading;
+    emonth?: Reading;
+    eyear?: Reading;
+    etotal?: Reading;
+  } | null;
   realtimeDataView?: {
-    pac?: number | string;
-    fac?: number | string;
-    vip?: { current?: number; volt?: number; power?: number }[];
-  };
+    pac?: Reading;
+    fac?: Reading;
+    vip?: { current?: Reading; volt?: Reading; power?: Reading }[] | null;
+  } | null;
 }
 
+/** The PV side now: power (W), energies (kWh), one entry per string and per MPPT tracker. */
+export interface PvInputRealtimeRecord {
+  pac?: Reading;
+  etoday?: Reading;
+  etotal?: Reading;
+  pvIV?: { pvNo?: Reading; ipv?: Reading; vpv?: Reading; ppv?: Reading }[] | null;
+  mpptIV?: { volt?: Reading; current?: Reading; power?: Reading }[] | null;
+  /** W; shown only above -1 */
+  grid_tip_power?: Reading;
+}
+
+/** Micro-inverters or a generator on the AC side: energies (kWh), powers (W), frequency (Hz). */
 export interface GeneratorRealtimeRecord {
-  genDaily?: number;
-  genTotal?: number;
-  totalPower?: number;
-  genFac?: number;
-  vip?: { power?: number; volt?: number }[];
+  genDaily?: Reading;
+  genTotal?: Reading;
+  totalPower?: Reading;
+  genFac?: Reading;
+  vip?: { power?: Reading; volt?: Reading }[] | null;
 }
 
 export interface CustomParamGroup {

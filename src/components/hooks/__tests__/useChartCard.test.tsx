@@ -47,15 +47,13 @@ function pending() {
 
 function setup(
   request: (key: string, date?: string) => Promise<Answer> | null,
-  clearOnFail = false,
+  more: { onAnswer?: jest.Mock; onFail?: jest.Mock; clearOnFail?: boolean } = {},
 ) {
   const overlay = { loading: jest.fn(), toast: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <WrapWithStore>{children}</WrapWithStore>
   );
-  const hook = renderHook(() => useChartCard({ pages, request, overlay, clearOnFail }), {
-    wrapper,
-  });
+  const hook = renderHook(() => useChartCard({ pages, request, overlay, ...more }), { wrapper });
   const labels = (key: string) =>
     (hook.result.current.complexData[key]!.chartData ?? []).map((s) => s?.label);
   return { hook, overlay, labels };
@@ -105,9 +103,25 @@ describe('useChartCard', () => {
     expect(labels('day')).toEqual(['host']);
   });
 
+  it('tells the host of the latest answer or failure of a page only', async () => {
+    const { calls, request } = pending();
+    const onAnswer = jest.fn();
+    const onFail = jest.fn();
+    const { hook } = setup(request, { onAnswer, onFail });
+    act(() => hook.result.current.changeDate('day', '2025-01-01'));
+    act(() => hook.result.current.changeDate('day', '2025-01-02'));
+    await act(async () => calls[0]!.reject('Service error')); // superseded: no word
+    await act(async () => calls[1]!.resolve(answer('second')));
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onAnswer.mock.calls).toEqual([['day', '2025-01-02']]);
+    act(() => hook.result.current.changeDate('total'));
+    await act(async () => calls[2]!.reject('Service error'));
+    expect(onFail.mock.calls).toEqual([['total', undefined, 'Service error']]);
+  });
+
   it('with clearOnFail, a failure for another date empties the page; for the same date it keeps it', async () => {
     const { calls, request } = pending();
-    const { hook, overlay, labels } = setup(request, true);
+    const { hook, overlay, labels } = setup(request, { clearOnFail: true });
     const today = [
       { label: 'today', xAxial: [], yAxial: [], unit: 'W', date: null, isRightY: false, index: 0 },
     ];
