@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { PHONE } from '../e2e/harness';
 import { ACCOUNT, cardIds } from '../e2e/plantHelpers';
 import type { SandboxHandle } from '../sandbox/testing';
+import { median, pageToEnd, scroller, signedInContext } from './scrolling';
 
 /**
  * The Plant tab's figures: sign-in to the first card, and for the 1,000-plant account the rows
@@ -10,15 +11,6 @@ import type { SandboxHandle } from '../sandbox/testing';
  */
 const SIGN_IN_RUNS = 5;
 const FLEET_LAST_ID = 101000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const quantile = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
@@ -46,77 +38,21 @@ async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Prom
 }
 
 /** The scrolling element of the plant list. */
-const LIST = `(() => {
-  let node = document.querySelector('[data-testid^="plant-row-"]');
-  while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
-  return node;
-})()`;
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(
-    `(() => { const list = ${LIST}; list.scrollTop = list.scrollHeight; list.dispatchEvent(new Event('scroll')); })()`,
-  );
-}
-
-/** Frame intervals while the list scrolls from top to bottom, one step each frame. */
-async function scrollFrames(page: Page, steps: number): Promise<number[]> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = ${LIST};
-    list.scrollTop = 0;
-    const span = list.scrollHeight - list.clientHeight;
-    const frames = [];
-    let last = performance.now();
-    let step = 0;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      step += 1;
-      list.scrollTop = (span * step) / ${steps};
-      if (step < ${steps}) requestAnimationFrame(tick);
-      else resolve(frames.slice(1));
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
+const LIST = scroller('[data-testid^="plant-row-"]');
 
 async function fleetList(browser: Browser, sandbox: SandboxHandle) {
-  await sandbox.notice('none');
-  const tokenInfo = await sandbox.signIn(ACCOUNT.fleet.username, ACCOUNT.fleet.password);
-  const context = await browser.newContext({ viewport: PHONE, permissions: ['geolocation'] });
-  await context.addInitScript(
-    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem('tokenInfo', ${JSON.stringify(JSON.stringify(tokenInfo))}); }`,
-  );
+  const context = await signedInContext(browser, sandbox, ACCOUNT.fleet);
   try {
     const page = await context.newPage();
     await page.goto(sandbox.url);
     await page.locator('[data-testid^="plant-row-"]').first().waitFor();
-    const started = Date.now();
-    let maxMounted = 0;
-    // Page by page to the end: each end of the list asks for the next ten.
-    while (Date.now() - started < 180000) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(60);
-      const ids = await cardIds(page);
-      maxMounted = Math.max(maxMounted, ids.length);
-      if (ids.includes(FLEET_LAST_ID) && (await page.getByTestId('loading').count()) === 0) break;
-    }
-    const loadedMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    const mountedAtEnd = (await cardIds(page)).length;
-    const frames = await scrollFrames(page, 600);
-    const mountedAfterScroll = (await cardIds(page)).length;
-    const pages = (await sandbox.requests())
-      .filter((r) => r.path === '/api/v2/plants')
-      .map((r) => Number(r.query.page));
-    return {
-      'fleet: highest page loaded': Math.max(...pages),
-      'fleet: rows mounted at the end of 1,000': mountedAtEnd,
-      'fleet: most rows mounted while paging': maxMounted,
-      'fleet: rows mounted after a scroll back over all': mountedAfterScroll,
-      'fleet: paging through 100 pages (ms)': loadedMs,
-      'fleet: scroll frame median (ms)': median(frames),
-      'fleet: scroll frame p95 (ms)': quantile(frames, 0.95),
-    };
+    return await pageToEnd(page, sandbox, {
+      list: LIST,
+      ids: () => cardIds(page),
+      lastId: FLEET_LAST_ID,
+      path: '/api/v2/plants',
+      label: 'fleet',
+    });
   } finally {
     await context.close();
   }

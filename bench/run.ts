@@ -8,15 +8,17 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { PHONE } from '../e2e/harness';
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
+import { benchDeviceList } from './deviceList';
 import { benchInverter } from './inverter';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
+import { median } from './scrolling';
 
 /**
  * `npm run bench`: Kestro's web build side by side with a blank app of the same stack
  * (bench/blank), both served by the sandbox as it serves the app (compressed, cached by
  * name). Prints each figure for Kestro, the blank app and their ratio, then Kestro's chart,
- * overview and Plant-tab figures; a report to compare over time, not a pass/fail test.
+ * overview, Plant-tab and device-list figures; a report to compare over time, not a pass/fail test.
  *
  * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
  * rate, default 7), --kestro-dir=PATH (another Kestro web build, e.g. an older one).
@@ -36,12 +38,6 @@ interface Subject {
 function option(name: string): string | undefined {
   const prefix = `--${name}=`;
   return process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function filesUnder(dir: string): string[] {
@@ -208,7 +204,10 @@ async function main() {
     const charts = await optionalChartCase(browser, sandboxes[0].url);
     const overview = await benchOverview(browser, sandboxes[0].url);
     const inverter = await benchInverter(browser, sandboxes[0].url);
-    const plants = await benchPlantList(browser, sandboxes[0]);
+    const plants = {
+      ...(await benchPlantList(browser, sandboxes[0])),
+      ...(await benchDeviceList(browser, sandboxes[0])),
+    };
 
     const figures = subjects.map((subject, s) => {
       const firstLoad = loads[s][0][0];

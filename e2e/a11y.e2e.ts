@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { KestroTestHooks } from '../src/app/devHooks';
 import { appUnderTest } from './harness';
-import { shown, signedIn } from './helpers';
+import { eventually, shown, signedIn } from './helpers';
 
 /**
  * Screen-reader checks: axe-core over every built screen of the sandbox build. Critical and
@@ -54,6 +54,21 @@ const PARAMS: Record<string, object> = {
       webUrl: '',
     },
   },
+  EventDetail: {
+    eventInfos: {
+      type: 3,
+      code: 23,
+      desc: 'Arc fault detected',
+      sn: 'ST2404M00171',
+      plantId: 3004,
+      src: 1,
+      time: '2025-06-30 10:41:00',
+    },
+  },
+  DeviceSetName: {
+    inverterInfo: { sn: 'HY2401M00141', alias: 'Morgan hybrid', status: 1, devType: 67 },
+  },
+  SearchView: { routeKey: 'Inverter', inverterSearch: '' },
   ScanConfigStep2: { sn: 'KG2499F00091' },
   WaitingRozorevion: { ssid: 'Morgan-Home', devicePwd: null },
   InverterDetail: {
@@ -182,8 +197,9 @@ const failures: string[] = [];
 
 /** Runs axe on what is shown now and keeps the findings under `screen`. */
 async function check(page: Page, screen: string) {
-  // Let pictures, fonts and answers settle: axe reads the drawn page.
-  await page.waitForLoadState('networkidle').catch(() => {});
+  // Let pictures, fonts and answers settle: axe reads the drawn page. Screens with a web view
+  // or a stand-in page keep the network busy; after a few seconds they are read as they are.
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
   await page.waitForTimeout(300);
   const findings = await axe(page);
   contrast[screen] = findings
@@ -247,6 +263,27 @@ describe('screen readers', () => {
     await shown(page, 'tab-Me').click();
     await shown(page, 'Me').waitFor();
     await check(page, 'Main/Me');
+
+    // The device pages of the Equipment tab, the Event tab and a plant's device and event tabs.
+    await shown(page, 'tab-EquipLayout').click();
+    await shown(page, 'InverterView').waitFor();
+    await check(page, 'Main/EquipLayout');
+    for (const key of ['Collector', 'Battery', 'AcSwitch']) {
+      await shown(page, `tab-${key}`).click();
+      // The pager and the tab labels finish their move first.
+      await eventually(() => shown(page, `tab-${key}`).getAttribute('aria-selected'), 'true');
+      await page.waitForTimeout(1200);
+      await check(page, `Main/EquipLayout/${key}`);
+    }
+    await shown(page, 'tab-Event').click();
+    await shown(page, 'EventList').waitFor();
+    await check(page, 'Main/Event');
+    await open(page, 'PlantTabNavigator');
+    for (const tab of ['Equip', 'EventView']) {
+      await shown(page, `tab-${tab}`).click();
+      await shown(page, tab).waitFor();
+      await check(page, `PlantTabNavigator/${tab}`);
+    }
 
     const routes = (await builtRoutes(page)).filter((name) => !NOT_HERE[name]);
     expect(routes.length).toBeGreaterThan(15);

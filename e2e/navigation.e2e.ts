@@ -133,7 +133,7 @@ describe('navigation', () => {
     await h.navigate('addAcSwitchSuccess', { plantInfo });
     await page.getByTestId('addAcSwitchSuccess').waitFor();
     await h.navigate('Equip');
-    await page.getByTestId('placeholder-Equip').waitFor();
+    await page.getByTestId('Equip').filter({ visible: true }).waitFor();
     expect(await h.stack()).toEqual(['Main', 'PlantTabNavigator']);
   });
 });

@@ -22,11 +22,21 @@ export const ACCOUNT = {
 } as const;
 
 /** Scrolls the list holding this element to its end, as a flick of the user would. */
-export async function scrollListToEnd(page: Page, inside: string): Promise<void> {
+export function scrollListToEnd(page: Page, inside: string): Promise<void> {
+  return scrollList(page, inside, 'end');
+}
+
+/** Scrolls the list holding this element back to its top, away from its end. */
+export function scrollListToTop(page: Page, inside: string): Promise<void> {
+  return scrollList(page, inside, 'top');
+}
+
+async function scrollList(page: Page, inside: string, to: 'top' | 'end'): Promise<void> {
   await page
     .getByTestId(inside)
+    .filter({ visible: true })
     .first()
-    .evaluate((element) => {
+    .evaluate((element, where) => {
       let node: HTMLElement | null = element as HTMLElement;
       while (
         node &&
@@ -38,9 +48,9 @@ export async function scrollListToEnd(page: Page, inside: string): Promise<void>
         node = node.parentElement;
       }
       if (!node) throw new Error('no scrolling list around the element');
-      node.scrollTop = node.scrollHeight;
+      node.scrollTop = where === 'end' ? node.scrollHeight : 0;
       node.dispatchEvent(new Event('scroll'));
-    });
+    }, to);
 }
 
 /** The plant ids of the cards mounted now, in list order. */

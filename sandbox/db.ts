@@ -13,8 +13,6 @@ import type {
   DictOptionRecord,
   EventDetailRecord,
   EventRecord,
-  InverterDetailRecord,
-  InverterRecord,
   MeshNetworkRecord,
   MessageRecord,
   NoticeRecord,
@@ -25,12 +23,17 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
-import type { Held, PlantRow } from './plantRow';
-import { generatePlants, type GeneratedPlants } from './generatedPlants';
+import type { Held, InverterRow, PlantRow } from './plantRow';
+import {
+  generateInverters,
+  generatePlants,
+  type GeneratedInverters,
+  type GeneratedPlants,
+} from './generatedPlants';
 import { createWorld, type RadioSeed } from './radio/world';
 import type { Assert, SeedFits } from './seedCheck';
 
-export type { PlantRow } from './plantRow';
+export type { InverterRow, PlantRow } from './plantRow';
 
 /**
  * The rows the sandbox keeps. Each takes the fields the app reads from the app's own record
@@ -76,26 +79,6 @@ export interface CollectorRow
   region?: 1 | 2;
   /** false: the collector may not be used at all. */
   usable?: boolean;
-}
-
-export interface InverterRow
-  extends
-    Held<InverterRecord, 'sn' | 'alias' | 'custCode' | 'protocolIdentifier' | 'model' | 'status'>,
-    Held<InverterDetailRecord, 'gsn'> {
-  plantId: number;
-  /** rated power, W */
-  iratePower: number;
-  devType: number;
-  equipType?: number;
-  phases: number;
-  mppt: number;
-  strings: number;
-  hasMeter: boolean;
-  meterBrand?: string;
-  existsGen: boolean;
-  existsMin: boolean;
-  hasRelay?: boolean;
-  version: Record<string, string>;
 }
 
 export interface BatteryRow extends Held<
@@ -243,6 +226,7 @@ interface SeedFiles {
   'devices.json': {
     collectors: CollectorRow[];
     inverters: InverterRow[];
+    generatedInverters?: GeneratedInverters[];
     batteries: BatteryRow[];
     acSwitches: AcSwitchRow[];
     weatherStations: WeatherStationRow[];
@@ -383,7 +367,7 @@ export function createDb(now = new Date()) {
     shares: plantSeed.shares,
     templates: plantSeed.templates,
     collectors: devices.collectors,
-    inverters: devices.inverters,
+    inverters: [...devices.inverters, ...generateInverters(devices.generatedInverters)],
     batteries: devices.batteries,
     acSwitches: devices.acSwitches,
     weatherStations: devices.weatherStations,

@@ -1,4 +1,4 @@
-import type { PlantRow } from './plantRow';
+import type { InverterRow, PlantRow } from './plantRow';
 
 /** A block of look-alike plants of one account, for the lists' scale and paging cases. */
 export interface GeneratedPlants {
@@ -59,6 +59,46 @@ export function generatePlants(blocks: readonly GeneratedPlants[] = []): PlantRo
         hasSmartDevice: false,
         hasWeatherDevice: false,
         thumbUrl: null,
+      };
+    }),
+  );
+}
+
+/** A block of look-alike inverters of one plant, for the device lists' scale and paging cases. */
+export interface GeneratedInverters {
+  plantId: number;
+  count: number;
+  /** Serial numbers are this prefix and a five-digit number. */
+  snPrefix: string;
+  /** Every third inverter has a name: this prefix and its number. */
+  aliasPrefix: string;
+  /** Through this collector. */
+  gsn: string;
+}
+
+/** The inverters of a block, the same on every start: string inverters, statuses in turn. */
+export function generateInverters(blocks: readonly GeneratedInverters[] = []): InverterRow[] {
+  return blocks.flatMap((block) =>
+    Array.from({ length: block.count }, (_, i): InverterRow => {
+      const n = String(i + 1).padStart(5, '0');
+      return {
+        sn: `${block.snPrefix}${n}`,
+        alias: i % 3 === 0 ? `${block.aliasPrefix} ${i + 1}` : '',
+        plantId: block.plantId,
+        gsn: block.gsn,
+        devType: 1,
+        custCode: 12,
+        protocolIdentifier: 'V12_0001_0100_01',
+        model: 'KS-5K',
+        status: STATUSES[i % STATUSES.length],
+        iratePower: 5000,
+        phases: 1,
+        mppt: 2,
+        strings: 2,
+        hasMeter: false,
+        existsGen: false,
+        existsMin: false,
+        version: { masterVer: 'V1.10', softVer: 'V1.32', hmiVer: 'H1.08', hardVer: 'A0' },
       };
     }),
   );

@@ -492,7 +492,7 @@ describe('collectors and AC switches', () => {
     expect((await c.form('/api/v2/acSwitch/check', { sn, regKey }, owner)).code).toBe(code);
   });
 
-  it('switches an AC switch only with its own switch status in front', async () => {
+  it('switches an AC switch only with its own switch status (here the number 5) in front', async () => {
     const send = (doState: string) =>
       c.form(
         '/api/v2/gateway/AC2401M00312/settings/switch',
@@ -500,7 +500,7 @@ describe('collectors and AC switches', () => {
         owner,
       );
     expect((await send('A11')).code).toBe(1);
-    expect((await send('B21')).code).toBe(0);
+    expect((await send('51')).code).toBe(0);
     const list = await c.get(
       '/api/v2/acSwitches',
       {

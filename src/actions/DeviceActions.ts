@@ -4,7 +4,10 @@ import { ActionTypes, type ActionType } from '../store/actionTypes';
 import { requestCreator } from './requestCreator';
 import { envelope } from './resultRules';
 
-/** Every device creator hands the whole answer to `resolved`, whatever its `code`. */
+/**
+ * Every device creator hands the whole answer to `resolved`, whatever its `code`. Each looks
+ * its operation up when called, as the other catalogues' creators do.
+ */
 function envelopeCreator<P, R extends ApiResponse>(
   type: ActionType,
   operation: (params: P) => Promise<R>,
@@ -12,21 +15,33 @@ function envelopeCreator<P, R extends ApiResponse>(
   return requestCreator(type, (params: P) => operation(params).then(envelope));
 }
 
-const getInverters = envelopeCreator(ActionTypes.GET_INVERTERS, DeviceService.getInverters);
-const getGateways = envelopeCreator(ActionTypes.GET_GATEWAYS, DeviceService.getGateways);
-const getBetterys = envelopeCreator(ActionTypes.GET_BATTERYS, DeviceService.getBetteryList);
-const getAcSwitchs = envelopeCreator(ActionTypes.GET_ACSWITCH, DeviceService.getAcSwitchList);
+type Params<F extends (params: never) => unknown> = Parameters<F>[0];
+type Ops = typeof DeviceService;
+
+const getInverters = envelopeCreator(ActionTypes.GET_INVERTERS, (p: Params<Ops['getInverters']>) =>
+  DeviceService.getInverters(p),
+);
+const getGateways = envelopeCreator(ActionTypes.GET_GATEWAYS, (p: Params<Ops['getGateways']>) =>
+  DeviceService.getGateways(p),
+);
+const getBetterys = envelopeCreator(ActionTypes.GET_BATTERYS, (p: Params<Ops['getBetteryList']>) =>
+  DeviceService.getBetteryList(p),
+);
+const getAcSwitchs = envelopeCreator(
+  ActionTypes.GET_ACSWITCH,
+  (p: Params<Ops['getAcSwitchList']>) => DeviceService.getAcSwitchList(p),
+);
 const getChildBetterys = envelopeCreator(
   ActionTypes.GET_CHILDBATTERYS,
-  DeviceService.getChildBetteryList,
+  (p: Params<Ops['getChildBetteryList']>) => DeviceService.getChildBetteryList(p),
 );
 const getGatewayDetail = envelopeCreator(
   ActionTypes.GET_GATEWAY_DETAIL,
-  DeviceService.getGatewayDetail,
+  (p: Params<Ops['getGatewayDetail']>) => DeviceService.getGatewayDetail(p),
 );
 const getAcSwitchDetail = envelopeCreator(
   ActionTypes.GET_ACSWITCH_DETAIL,
-  DeviceService.getAcSwitchDetail,
+  (p: Params<Ops['getAcSwitchDetail']>) => DeviceService.getAcSwitchDetail(p),
 );
 
 export const DeviceActions = {

@@ -32,6 +32,10 @@ export interface InputProps {
   secureTextEntry?: boolean;
   onBlur?: () => void;
   onFocus?: () => void;
+  /** The keyboard's return key (search, done). */
+  onSubmitEditing?: () => void;
+  /** Takes the focus when shown, so the keyboard comes up at once. */
+  autoFocus?: boolean;
   refView?: Ref<TextInput>;
   maxLength?: number;
   /** An eye button that shows and hides the text; the text starts hidden. */
@@ -63,6 +67,8 @@ export function Input({
   secureTextEntry = false,
   onBlur = () => {},
   onFocus = () => {},
+  onSubmitEditing,
+  autoFocus,
   refView,
   maxLength,
   enableEye = false,
@@ -93,6 +99,8 @@ export function Input({
         secureTextEntry={hidden}
         onBlur={onBlur}
         onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        autoFocus={autoFocus}
         maxLength={maxLength}
       />
       {enableEye ? (

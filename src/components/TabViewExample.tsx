@@ -1,5 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
 
 import { Empty } from './Empty';
@@ -25,6 +33,24 @@ function defaultLabel({ route, color }: { route: TabRoute; color: string }) {
   return <Text style={[styles.label, { color }]}>{route.title}</Text>;
 }
 
+/**
+ * A built page beside the one shown is hidden from readers by the pager, but its controls
+ * could still take the keyboard's focus in the browser: it is inert meanwhile.
+ */
+function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    if (node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 /** Swipeable pages under a scrollable tab bar; pages are built when first shown. */
 export function TabViewExample({
   TabBarStyle,
@@ -40,6 +66,8 @@ export function TabViewExample({
   // Builders are taken once: a page reads whatever its builder captured at creation.
   const scenes = useRef(renderScene ?? {}).current;
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
+
+  const shownIndex = Math.min(index, Math.max(routes.length - 1, 0));
 
   const changeIndex = (next: number) => {
     getIndex?.(next);
@@ -62,8 +90,19 @@ export function TabViewExample({
         routes.map((route) => [
           route.key,
           {
-            label: ({ focused, color }: { focused: boolean; color: string }) =>
-              renderLabel({ route, focused, color }),
+            // The bar draws each label twice, for the chosen and the other look, and fades
+            // between them; readers get the one in view.
+            label: ({ focused, color }: { focused: boolean; color: string }) => {
+              const hidden = focused !== (routes[shownIndex]?.key === route.key);
+              return (
+                <View
+                  accessibilityElementsHidden={hidden}
+                  importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+                >
+                  {renderLabel({ route, focused, color })}
+                </View>
+              );
+            },
             testID: `tab-${route.key}`,
           },
         ]),
@@ -74,9 +113,11 @@ export function TabViewExample({
   return (
     <TabView
       style={style}
-      navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
+      navigationState={{ index: shownIndex, routes }}
       onIndexChange={changeIndex}
-      renderScene={({ route }) => scenes[route.key]?.() ?? null}
+      renderScene={({ route }) => (
+        <Scene shown={routes[shownIndex]?.key === route.key}>{scenes[route.key]?.() ?? null}</Scene>
+      )}
       renderTabBar={renderTabBar}
       renderLazyPlaceholder={() => <Empty />}
       lazy
@@ -88,6 +129,7 @@ export function TabViewExample({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { backgroundColor: Theme.color.white, elevation: 0, shadowOpacity: 0 },
   tab: { height: 34, width: 'auto' },
   indicator: { backgroundColor: Theme.color.primary },

@@ -86,14 +86,12 @@ export function registerAcSwitchRoutes(app: FastifyInstance, ctx: SandboxContext
     const doState = text(body.doState);
     const sw = found.row;
     if (text(body.type) !== '2') return fail(1, 'type must be 2');
-    if (
-      !doState.startsWith(sw.switchStatus) ||
-      !['0', '1'].includes(doState.slice(sw.switchStatus.length))
-    ) {
+    const head = String(sw.switchStatus);
+    if (!doState.startsWith(head) || !['0', '1'].includes(doState.slice(head.length))) {
       return fail(1, 'doState must be the switch status followed by 1 or 0');
     }
     if (sw.deviceStatus !== 1) return fail(1, 'The switch is offline');
-    sw.status = Number(doState.slice(sw.switchStatus.length));
+    sw.status = Number(doState.slice(head.length));
     return ok();
   });
 

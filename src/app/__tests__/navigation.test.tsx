@@ -19,6 +19,20 @@ jest.mock('../../pages/plant/Index', () => {
   return { LayoutComponent: () => <View testID="placeholder-Plant" /> };
 });
 
+// The device and event tabs stand in as their route and params, which is what is checked here.
+jest.mock('../../pages/equipment/EquipLayout', () => ({
+  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../pages/equipment/EventList', () => ({
+  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../pages/equipment/Equip', () => ({
+  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('../../pages/equipment/EventView', () => ({
+  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+}));
+
 jest.mock('../../pages/account/Me', () => {
   const { Text } = jest.requireActual('react-native');
   return { LayoutComponent: () => <Text testID="me-screen">me</Text> };

@@ -1,4 +1,3 @@
-import { later } from '../routes/define';
 import { useScreenProps } from '../../navigation/screenProps';
 import { badgeText, tabNavigator, tabOptions, type TabDef } from './tabBar';
 
@@ -14,14 +13,14 @@ export const MAIN_TABS: TabDef[] = [
   {
     key: 'EquipLayout',
     screen: 'EquipLayout',
-    load: later('EquipLayout'),
+    load: () => import('../../pages/equipment/EquipLayout'),
     label: 'equipment',
     picture: 'equip',
   },
   {
     key: 'Event',
     screen: 'EventList',
-    load: later('EventList'),
+    load: () => import('../../pages/equipment/EventList'),
     label: 'event',
     picture: 'event',
   },

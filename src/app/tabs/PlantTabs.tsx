@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { later } from '../routes/define';
 import { useScreenProps } from '../../navigation/screenProps';
 import { tabNavigator, type TabDef } from './tabBar';
 
@@ -16,14 +15,14 @@ export const PLANT_TABS: TabDef[] = [
   {
     key: 'Equip',
     screen: 'Equip',
-    load: later('Equip'),
+    load: () => import('../../pages/equipment/Equip'),
     label: 'equipment',
     picture: 'equip',
   },
   {
     key: 'EventView',
     screen: 'EventView',
-    load: later('EventView'),
+    load: () => import('../../pages/equipment/EventView'),
     label: 'event',
     picture: 'event',
   },

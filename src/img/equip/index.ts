@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Status pictures of plants: grid-tied (`grid_*`) and storage (`energy_*`) by status. */
+/** Status pictures of plants and inverters (`grid_*`, `energy_*`) and the collectors' signal bars. */
 export const EquipPictures: Record<
   | 'grid_offline'
   | 'grid_normal'
@@ -9,7 +9,12 @@ export const EquipPictures: Record<
   | 'energy_offline'
   | 'energy_normal'
   | 'energy_warn'
-  | 'energy_fault',
+  | 'energy_fault'
+  | 'signal_0'
+  | 'signal_1'
+  | 'signal_2'
+  | 'signal_3'
+  | 'signal_4',
   ImageSourcePropType
 > = {
   grid_offline: require('./grid_offline.png'),
@@ -20,6 +25,11 @@ export const EquipPictures: Record<
   energy_normal: require('./energy_normal.png'),
   energy_warn: require('./energy_warn.png'),
   energy_fault: require('./energy_fault.png'),
+  signal_0: require('./signal_0.png'),
+  signal_1: require('./signal_1.png'),
+  signal_2: require('./signal_2.png'),
+  signal_3: require('./signal_3.png'),
+  signal_4: require('./signal_4.png'),
 };
 
 /** The small flow pictures of an inverter's Output and PV input tabs. */

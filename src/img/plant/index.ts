@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Pictures of the `plant` group used by the plant list: status counters, sort arrows, menus. */
+/** Pictures of the `plant` group of the plant and device lists: status counters, sort arrows, menus, row lines. */
 export const PlantPictures: Record<
   | 'normal'
   | 'warning'
@@ -11,7 +11,16 @@ export const PlantPictures: Record<
   | 'shrink_up'
   | 'shrink_down'
   | 'more2'
-  | 'menu_add',
+  | 'menu_add'
+  | 'more'
+  | 'protect'
+  | 'clock'
+  | 'plant_icon'
+  | 'triangle_down'
+  | 'triangle_up'
+  | 'add'
+  | 'arrow_top'
+  | 'arrow_btm',
   ImageSourcePropType
 > = {
   normal: require('./normal.png'),
@@ -24,4 +33,13 @@ export const PlantPictures: Record<
   shrink_down: require('./shrink_down.png'),
   more2: require('./more2.png'),
   menu_add: require('./menu_add.png'),
+  more: require('./more.png'),
+  protect: require('./protect.png'),
+  clock: require('./clock.png'),
+  plant_icon: require('./plant_icon.png'),
+  triangle_down: require('./triangle_down.png'),
+  triangle_up: require('./triangle_up.png'),
+  add: require('./add.png'),
+  arrow_top: require('./arrow_top.png'),
+  arrow_btm: require('./arrow_btm.png'),
 };

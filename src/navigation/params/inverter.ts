@@ -1,4 +1,5 @@
 import type {
+  BatteryRecord,
   CustomParamGroup,
   InverterRecord,
   PvInputRealtimeRecord,
@@ -18,7 +19,8 @@ export type InverterParams = {
   LoadRealMore: { loadInfo?: unknown; inverterInfo?: unknown; } | undefined;
   /** The groups offered, the ids selected when it opens, and where the confirmed ids go. */
   ParamsList: { paramsList: CustomParamGroup[]; selectedArr: number[]; _changeParams: (ids: number[]) => void; confirmPress?: () => void; };
-  VueSettings: { inverterInfo?: unknown; } | undefined;
+  /** A battery row opens the settings too, with its `from` set to 11. */
+  VueSettings: { inverterInfo: InverterRecord | BatteryRecord };
   ParameterTemplate: { stencilId?: unknown; } | undefined;
   TemplateDetails: { template?: unknown; } | undefined;
   EPSRealMore: { EPSInfo?: unknown; } | undefined;

@@ -9,11 +9,10 @@ import type { BoundActions } from '../../actions/bound';
 import { IconButton } from '../../components/header';
 import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { Input } from '../../components/Input';
+import { SearchField } from '../../components/SearchField';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import { CommonPictures } from '../../img/common';
 import { PlantPictures } from '../../img/plant';
 import type { RootStackParamList } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
@@ -239,20 +238,14 @@ export function PlantList({ actions, lan }: Props) {
   return (
     <View style={styles.page} testID="PlantList">
       <View style={styles.searchBar}>
-        <View style={styles.searchField}>
-          <Image source={CommonPictures.search} style={styles.searchIcon} />
-          <Input
-            testID="plant-search"
-            placeholder={translate('plant_name_or_sn')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            value={searchText}
-            onChange={setSearchText}
-            onBlur={_searchTextChange}
-            inputStyle={styles.searchInput}
-          />
-        </View>
+        <SearchField
+          style={styles.fill}
+          testID="plant-search"
+          placeholder={translate('plant_name_or_sn')}
+          value={searchText}
+          onChange={setSearchText}
+          onBlur={_searchTextChange}
+        />
         {demoPlantmodel ? (
           <View style={styles.menuButton} testID="plant-menu-none" />
         ) : (
@@ -372,20 +365,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: Theme.color.white,
   },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Theme.color.gray10,
-    overflow: 'hidden',
-    backgroundColor: Theme.color.white,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { height: 36, fontSize: Theme.fontSize.small, paddingVertical: 0 },
+  fill: { flex: 1 },
   menuButton: { width: 52, height: 36, alignItems: 'center', justifyContent: 'center' },
   counters: {
     flexDirection: 'row',

@@ -115,9 +115,10 @@ export interface AcSwitchRecord {
   deviceAlias?: string;
   /** 0 offline, 1 online */
   deviceStatus: number;
-  /** 0 off, 1 on */
+  /** 0 off, any other value on; 2 while a command of the app is pending */
   status: number;
-  switchStatus: string;
+  /** heads every on/off command of the switch; a text or a number */
+  switchStatus: string | number;
   power?: number;
   updateAt?: string;
   stationId?: number;
