@@ -84,6 +84,30 @@ const PARAMS: Record<string, object> = {
   EntryRealTimeData: {
     flowData: { pvIV: [{ pvNo: 1, ipv: 1.2, vpv: 350, ppv: 420 }], mpptIV: [] },
   },
+  BatteryStatusMore: {
+    batteryData: { type: 1, status: 1, power: 1200, capacity: 200 },
+    ruxoHighVoltage: false,
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+    batterInOutRatio: [
+      { label: 'Today Chg/Dischg', val: '1.00kWh / 2.00kWh', name: 'Today Chg/Dischg' },
+    ],
+  },
+  GridRealMore: {
+    gridInfo: { vip: [{ volt: 230, current: 3, power: 690 }], fac: 50, pf: 0.99 },
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+  },
+  LoadRealMore: {
+    loadInfo: { vip: [{ power: 500, volt: 230 }], smartLoadStatus: 1, upsPowerL1: 5 },
+    inverterInfo: { sn: 'HY2405M00181', status: 0, devType: 2, custCode: 29 },
+  },
+  MeterRealMore: { gridInfo: { meter: { brand: 'Eastron SDM120' }, load: { totalPower: 300 } } },
+  EPSRealMore: { EPSInfo: { pac: 120, etoday: 1.2, etotal: 80, v_r: 230 } },
+  VueSettings: { inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 } },
+  ParameterTemplate: { stencilId: 'HY2401M00141' },
+  TemplateDetails: {
+    template: { id: 3, configName: 'Export limit 0 W', fileType: 2, isRadio: true },
+  },
+  InverterTabProbe: { scene: 'EPS', inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 } },
   ParamsList: {
     paramsList: [
       {
@@ -297,6 +321,16 @@ describe('screen readers', () => {
         }
       }),
     );
+
+    // The external meter, the other tab of the development page (EPS is its listed one).
+    await open(page, 'InverterTabProbe');
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__kestro.nav.navigate('InverterTabProbe', {
+        scene: 'ExtMeter',
+        inverterInfo: { sn: 'HY2401M00141', status: 1, devType: 67 },
+      }),
+    );
+    await check(page, 'InverterTabProbe/ExtMeter');
 
     // A dialog: the deletion's confirmation.
     await open(page, 'DeleteAccount');

@@ -76,7 +76,7 @@ describe('navigation', () => {
     await h.push('InverterDetail', { inverterInfo: { sn: 'ST1' } });
     await h.push('GridRealMore', { gridInfo: {} });
     await h.push('BatteryStatusMore', { batteryData: {} });
-    await page.getByTestId('placeholder-BatteryStatusMore').waitFor();
+    await page.getByTestId('BatteryStatusMore').waitFor();
     expect(await h.stack()).toEqual([
       'Main',
       'PlantTabNavigator',
@@ -95,7 +95,7 @@ describe('navigation', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     expect(await h.stack()).toEqual(['Login']);
-    await expect(page.getByTestId('placeholder-BatteryStatusMore').count()).resolves.toBe(0);
+    await expect(page.getByTestId('BatteryStatusMore').count()).resolves.toBe(0);
   });
 
   it('navigate returns to a route on the stack; push adds a second entry', async () => {

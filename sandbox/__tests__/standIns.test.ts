@@ -122,7 +122,7 @@ function openPage(path: keyof typeof STAND_IN_PAGES, url: string) {
 
 describe('the device-settings stand-in', () => {
   const token = { access_token: 'f00dfeedcafe', token_type: 'bearer', user_id: 1002 };
-  const encode = (value: unknown) => encodeURI(JSON.stringify(value));
+  const encode = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
   it('shows what the settings form gave it, never the token, and posts both messages', () => {
     const sn = 'HY2401M00141';
@@ -134,13 +134,14 @@ describe('the device-settings stand-in', () => {
     expect(page.text('sn')).toBe(sn);
     expect(page.text('lang')).toBe('cn');
     expect(page.text('user')).toBe('a sign-in token record came');
+    expect(page.text('fields')).toBe('access_token, token_type, user_id');
     expect(page.doc.body.textContent).not.toContain(token.access_token);
     page.click('goback');
     page.click('templates');
     expect(page.posted).toEqual(['MBgoback', `toTempList,${sn}`]);
   });
 
-  it('reads a template row whose name holds the query characters the app leaves as they are', () => {
+  it('reads a template row whose name holds query characters', () => {
     const row = { id: 12, configName: 'Peak & valley = 50%+', fileType: 2, isRadio: true };
     const page = openPage(
       '/settings',

@@ -13,6 +13,7 @@ import type { NetworkParams } from './params/network';
 import type { PlantParams } from './params/plant';
 import type { MainTabParams, PlantTabParams, ShellParams } from './params/shell';
 import type { WidgetParams } from './params/widgets';
+import type { InverterRecord } from '../services/records/device';
 import type { RootScreenProps } from './screenProps';
 
 /** Every stack route and the params its screen reads; the route table is checked against it. */
@@ -29,6 +30,8 @@ export type RootStackParamList = ShellParams &
     /** Development and sandbox builds only. */
     ChartPlayground: undefined;
     DevRouteList: undefined;
+    /** One inverter tab no tab set shows, alone on a screen. */
+    InverterTabProbe: { scene: 'ExtMeter' | 'EPS'; inverterInfo: InverterRecord };
     /** An HTML text in a web view (`as: 'page'`: as a same-origin page), `keep`: may not leave. */
     WebViewProbe: { html: string; as?: 'text' | 'page'; keep?: boolean } | undefined;
   };

@@ -82,3 +82,15 @@ export const AppConfig: AppConfigRecord = {
   /** Set for builds that run against the local sandbox (development and tests). */
   sandbox: setting(process.env.EXPO_PUBLIC_SANDBOX, '') === '1',
 };
+
+/** The sandbox's origin in sandbox builds (the page's own in the browser); null elsewhere. */
+export function sandboxOrigin(): string | null {
+  if (!AppConfig.sandbox) return null;
+  const page = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const base = AppConfig.apiHost || page || '';
+  try {
+    return base ? new URL(base).origin : null;
+  } catch {
+    return null;
+  }
+}

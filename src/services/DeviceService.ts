@@ -26,15 +26,21 @@ import type {
   CustomDayQuery,
   CustomParamGroup,
   CustomParamsQuery,
+  EpsRealtimeRecord,
+  ExternalMeterRecord,
   GeneratorRealtimeRecord,
+  GridRealtimeRecord,
+  InverterBatteryRealtimeRecord,
   InverterDetailRecord,
   InverterListQuery,
   InverterRecord,
   InverterStatusCounts,
+  LoadRealtimeRecord,
   MeshNetworkRecord,
   MeshPlantRecord,
   MeshSaveForm,
   MeshTopNode,
+  MeterRealtimeRecord,
   MeteoroRealtimeRecord,
   OutputRealtimeRecord,
   PlantFilterItem,
@@ -42,6 +48,7 @@ import type {
   PlantSelectionItem,
   PlantSelectionQuery,
   PvInputRealtimeRecord,
+  RelayRealtimeRecord,
   RuleBody,
   SeriesQuery,
   SmartRuleRecord,
@@ -60,7 +67,6 @@ export type * from './records/device';
  */
 
 type IdRecord = { id: Id };
-type Record_ = Record<string, unknown>;
 type Series = ChartSeries[];
 
 // device lists and status counters
@@ -81,9 +87,10 @@ export const getInverterEnergyFlow = queryOp<SnQuery, EnergyFlowRecord | null>(
   '/inverter/{sn}/flow',
 );
 export const existsMeter = queryOp<SnQuery, boolean>('/inverter/meter/{sn}/getExistsMeter');
-export const getExternalMeterRealtime = queryOp<SnQuery, { meter?: Record_ | null }>(
-  '/inverter/meter/{sn}/getMeterDataInfo',
-);
+export const getExternalMeterRealtime = queryOp<
+  SnQuery,
+  { meter?: ExternalMeterRecord | null } | null
+>('/inverter/meter/{sn}/getMeterDataInfo');
 /** Callers count any answer as a new name, so no `code` is read for it. */
 export const setInverterAlias = queryOp<{ alias: string; sn: string }>('/inverter/{sn}/alias');
 /** Code 0 deleted, 7 no permission. */
@@ -113,13 +120,15 @@ export const getOutputTotalChart = queryOp<SeriesQuery, Series>('/output/{sn}/ye
 export const getEntryFlow = queryOp<SnQuery, PvInputRealtimeRecord>('/input/{sn}/realtime');
 export const getEntryDataChart = queryOp<SeriesQuery, Series>('/input/{sn}/dayChart');
 
-export const getBatteryInfo = queryOp<SnDateQuery, Record_>('/battery/{sn}/realtime');
+export const getBatteryInfo = queryOp<SnDateQuery, InverterBatteryRealtimeRecord>(
+  '/battery/{sn}/realtime',
+);
 export const getBatteryDay = queryOp<SeriesQuery, Series>('/battery/{sn}/day');
 export const getBatteryDaily = queryOp<SeriesQuery, Series>('/battery/{sn}/daily');
 export const getBatteryMonthly = queryOp<SeriesQuery, Series>('/battery/{sn}/monthly');
 export const getBatteryYearly = queryOp<SeriesQuery, Series>('/battery/{sn}/yearly');
 
-export const getGridRealtime = queryOp<SnQuery, Record_>('/grid/{sn}/realtime/new');
+export const getGridRealtime = queryOp<SnQuery, GridRealtimeRecord>('/grid/{sn}/realtime/new');
 export const getGridDay = queryOp<SeriesQuery, Series>('/grid/{sn}/day');
 export const getGridDily = queryOp<SeriesQuery, Series>('/grid/{sn}/dailyGeneration');
 /** The inverter's grid months; `PlantService` has a plant operation of the same name. */
@@ -127,19 +136,21 @@ export const getGridMonthly = queryOp<SeriesQuery, Series>('/grid/{sn}/monthlyGe
 /** The inverter's grid years; `PlantService` has a plant operation of the same name. */
 export const getGridYearly = queryOp<SeriesQuery, Series>('/grid/{sn}/yearlyGeneration');
 
-export const getLoadRealtime = queryOp<SnDateQuery, Record_>('/load/{sn}/realtime/new');
+export const getLoadRealtime = queryOp<SnDateQuery, LoadRealtimeRecord>('/load/{sn}/realtime/new');
 export const getLoadDay = queryOp<SeriesQuery, Series>('/load/{sn}/day');
 export const getLoadDaily = queryOp<SeriesQuery, Series>('/load/{sn}/daily');
 export const getLoadMonthly = queryOp<SeriesQuery, Series>('/load/{sn}/monthly');
 export const getLoadYearly = queryOp<SeriesQuery, Series>('/load/{sn}/yearly');
 
-export const getMeterRealtime = queryOp<SnLanguageQuery, Record_>('/meter/{sn}/realtime');
+export const getMeterRealtime = queryOp<SnLanguageQuery, MeterRealtimeRecord>(
+  '/meter/{sn}/realtime',
+);
 export const getMeterDay = queryOp<SeriesQuery, Series>('/meter/{sn}/day');
 export const getMeterDily = queryOp<SeriesQuery, Series>('/meter/{sn}/daily');
 export const getMeterMonthly = queryOp<SeriesQuery, Series>('/meter/{sn}/monthly');
 export const getMeterYearly = queryOp<SeriesQuery, Series>('/meter/{sn}/yearly');
 
-export const getEPSRealtime = queryOp<SnDateQuery, Record_>('/eps/{sn}/realtime');
+export const getEPSRealtime = queryOp<SnDateQuery, EpsRealtimeRecord>('/eps/{sn}/realtime');
 export const getEPSDay = queryOp<SeriesQuery, Series>('/eps/{sn}/day');
 export const getEPSDaily = queryOp<SeriesQuery, Series>('/eps/{sn}/daily');
 export const getEPSMonthly = queryOp<SeriesQuery, Series>('/eps/{sn}/monthly');
@@ -154,7 +165,7 @@ export const getGeneratorDaily = queryOp<SeriesQuery, Series>('/gen/{sn}/byDate'
 export const getGeneratorMonthly = queryOp<SeriesQuery, Series>('/gen/{sn}/byDate');
 export const getGeneratorYearly = queryOp<SeriesQuery, Series>('/gen/{sn}/byDate');
 
-export const getRelayRealtime = queryOp<SnQuery, Record_>('/replay/{sn}/realtime');
+export const getRelayRealtime = queryOp<SnQuery, RelayRealtimeRecord>('/replay/{sn}/realtime');
 
 // battery modules
 

@@ -84,9 +84,14 @@ export function column(ctx: ReadingContext, reading: string, name: string): Colu
         return volt > 0 ? round(power / volt, 2) : 0;
       },
     }));
-  switch (
-    reading === 'grid' || reading === 'load' || reading === 'eps' ? `${reading}:${name}` : name
-  ) {
+  switch (['grid', 'load', 'eps', 'meter'].includes(reading) ? `${reading}:${name}` : name) {
+    // The meter's day: its own power and the load's.
+    case 'meter:power':
+      return [{ label: 'Power', unit: 'W', value: (f, i) => f.grid[i] }];
+    case 'meter:pac':
+      return [{ label: 'Load power', unit: 'W', value: (f, i) => f.load[i] }];
+    case 'eps:p_r':
+      return [{ label: 'P-R', unit: 'W', value: (f, i) => round((f.load[i] * 0.05) / 3, 1) }];
     case 'grid:pac':
       return [{ label: 'Pac', unit: 'W', value: (f, i) => f.grid[i] }];
     case 'load:pac':

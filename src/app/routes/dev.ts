@@ -18,6 +18,12 @@ export const devRoutes =
           'DevRouteList',
           () => import('../../components/dev/DevRouteList'),
         ),
+        connected(
+          'InverterTabProbe',
+          'InverterTabProbe',
+          () => import('../../pages/inverter/InverterTabProbe'),
+          ['scene', 'inverterInfo'],
+        ),
         plain('WebViewProbe', 'WebViewProbe', () => import('../../pages/dev/WebViewProbe'), [
           'html',
           'as',

@@ -29,7 +29,11 @@ const table = [
 
 // Every route of the param list has a row, and no row is missing from the list.
 type Registered =
-  (typeof table)[number]['name'] | 'ChartPlayground' | 'DevRouteList' | 'WebViewProbe';
+  | (typeof table)[number]['name']
+  | 'ChartPlayground'
+  | 'DevRouteList'
+  | 'InverterTabProbe'
+  | 'WebViewProbe';
 type Unregistered = Exclude<RouteName, Registered>;
 const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
 void everyRouteRegistered;

@@ -18,6 +18,23 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'ModifyAccount', label: 'ModifyAccount' },
   { route: 'PlantGroupMGT', label: 'PlantGroupMGT' },
   { route: 'MovePlant', label: 'MovePlant' },
+  // Inverter tabs of no tab set, on an inverter of the family test hall (families@kestro.test).
+  {
+    route: 'InverterTabProbe',
+    label: 'ExtMeter',
+    params: {
+      scene: 'ExtMeter',
+      inverterInfo: { sn: 'HY2601F00301', status: 1, devType: 2, custCode: 0 },
+    },
+  },
+  {
+    route: 'InverterTabProbe',
+    label: 'EPS',
+    params: {
+      scene: 'EPS',
+      inverterInfo: { sn: 'HY2601F00301', status: 1, devType: 2, custCode: 0 },
+    },
+  },
   { route: 'Peripherals', label: 'Peripherals' },
   {
     route: 'WeatherDetail',

@@ -21,6 +21,7 @@ const OUR_OWN = [
   'gridSide',
   'loadSide',
   'other',
+  'relayConnected',
   'a11y_back',
   'a11y_read_all',
   'a11y_clear',

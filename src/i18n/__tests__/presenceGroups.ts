@@ -92,6 +92,7 @@ export const PARTIAL_GROUPS: { name: string; tables: string[]; keys: string[] }[
       'gridSide',
       'loadSide',
       'other',
+      'relayConnected',
       'a11y_back',
       'a11y_read_all',
       'a11y_clear',

@@ -1,19 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { AppConfig } from '../../services/AppConfig';
-
-/** The sandbox's origin in development and test builds: the page's own in the browser. */
-function sandboxOrigin(): string | null {
-  if (!AppConfig.sandbox) return null;
-  const base =
-    AppConfig.apiHost ||
-    (Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '');
-  try {
-    return base ? new URL(base).origin : null;
-  } catch {
-    return null;
-  }
-}
+import { sandboxOrigin } from '../../services/AppConfig';
 
 /** An address, relative ones resolved against the sandbox (sandbox builds only). */
 function parse(url: string): URL | null {

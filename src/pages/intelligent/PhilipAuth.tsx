@@ -9,7 +9,7 @@ import { LanguageValues } from '../../i18n/languageValues';
 import type { ScreenProps } from '../../navigation/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { originOf } from '../../platform/webview/types';
-import { AppConfig } from '../../services/AppConfig';
+import { sandboxOrigin } from '../../services/AppConfig';
 import { configUrl } from '../../services/LightService';
 import { StorageService } from '../../store/StorageService';
 import { authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './lighting';
@@ -17,13 +17,6 @@ import { authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './light
 type Props = ScreenProps<'PhilipAuth'>;
 
 const SRC = 'tarnova';
-
-/** The origin of the cloud in sandbox builds (the page's own when the API has no host). */
-export function sandboxOrigin(): string | null {
-  if (!AppConfig.sandbox) return null;
-  const page = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return originOf(AppConfig.apiHost || page || '');
-}
 
 /**
  * The lighting service's authorization page, at the address the cloud gives. It gets the

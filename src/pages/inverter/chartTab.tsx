@@ -101,6 +101,8 @@ export function useFirstLoad<T>(
 export interface TabChartPage {
   key: string;
   label: TextKey | '';
+  /** A fixed text shown in place of `label` (never translated). */
+  text?: string;
   dateMode: DateMode | null;
   chartMode: ChartMode;
   /** Empty: the chart palette. */
@@ -149,7 +151,7 @@ function buildPages(pages: readonly TabChartPage[], firstLoad: AxialList | null 
   pages.forEach((page, i) => {
     const entry: ChartPage = {
       key: page.key,
-      label: page.label ? translate(page.label) : '',
+      label: page.text ?? (page.label ? translate(page.label) : ''),
       dateMode: page.dateMode,
       chartMode: page.chartMode,
       chartTheme: [...(page.chartTheme ?? [])],

@@ -200,3 +200,45 @@ export const batteryWithoutSettings = (battery: { protocolCode?: unknown }) =>
 /** The load page's status cell reads as grid status. */
 export const loadStatusAsGrid = (r: FamilyFields) =>
   r.protocolIdentifier === Protocol.loadStatusAsGrid;
+
+// battery, grid and load tabs
+
+/**
+ * The correction capacity and the capacity curve are left out for customer code 29; for
+ * devType 9 only when the protocol identifier reads as the number 9.
+ */
+export function hidesCorrectionCap(r: FamilyFields): boolean {
+  if (!isCust29(r)) return false;
+  if (!is(r.devType, DevType.threePhaseLvHybrid)) return true;
+  return r.protocolIdentifier != null && Number(r.protocolIdentifier) === 9;
+}
+
+/** The battery page's eight BMS cells: customer code 29, a lithium battery, devType 2 or 9. */
+export const hasBmsCells = (r: FamilyFields, batteryType: unknown) =>
+  isCust29(r) &&
+  Number(batteryType) === 1 &&
+  (is(r.devType, DevType.energyStorage) || is(r.devType, DevType.threePhaseLvHybrid));
+
+/** The grid and load cards of grid-tied families open no page. */
+export const realtimeCardInert = (r: FamilyFields) =>
+  is(r.devType, DevType.string) || isXqGridFamily(r);
+
+/** Which cells the grid page shows per phase and for the external CTs. */
+export function gridRule(r: FamilyFields): 'cust29Storage' | 'cust29Hv' | 'ctStorage' | 'plain' {
+  if (isCust29(r) && is(r.devType, DevType.energyStorage)) return 'cust29Storage';
+  if (
+    isCust29(r) &&
+    (is(r.devType, DevType.threePhaseLvHybrid) || is(r.devType, DevType.threePhaseHvHybrid))
+  )
+    return 'cust29Hv';
+  if (
+    !isCust29(r) &&
+    (is(r.devType, DevType.energyStorage) || is(r.devType, DevType.threePhaseLvHybrid))
+  )
+    return 'ctStorage';
+  return 'plain';
+}
+
+/** Customer code 29 with devType 2: the translated load labels and the three UPS cells. */
+export const isCust29Storage = (r: FamilyFields) =>
+  isCust29(r) && is(r.devType, DevType.energyStorage);

@@ -6,6 +6,7 @@ import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
 import { EquipPictures } from '../../img/equip';
 import { PlantPictures } from '../../img/plant';
+import { TabPictures } from '../../img/tab';
 import type { PlantRecord } from '../../services/records/plant';
 import {
   efficiencyText,
@@ -88,7 +89,9 @@ function PlantRowView({ item, index, onPress, openMore, demoPlantmodel }: PlantR
               {item.thumbUrl ? (
                 <Image source={{ uri: item.thumbUrl }} style={styles.photo} />
               ) : (
-                <View style={[styles.photo, styles.noPhoto]} />
+                <View style={[styles.photo, styles.noPhoto]}>
+                  <Image source={TabPictures.plant} style={styles.noPhotoPicture} />
+                </View>
               )}
               <Text style={styles.time} numberOfLines={1} testID={`plant-row-${id}-time`}>
                 {relativeTimeText(item.updateAt, Translator.locale)}
@@ -161,7 +164,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 4 },
   photoColumn: { width: 76, alignItems: 'flex-start' },
   photo: { width: 50, height: 50, borderRadius: 6 },
-  noPhoto: { backgroundColor: Theme.color.gray10 },
+  noPhoto: { backgroundColor: Theme.color.gray10, alignItems: 'center', justifyContent: 'center' },
+  noPhotoPicture: { width: 30, height: 30, opacity: 0.6 },
   time: { marginTop: 6, fontSize: 11, color: Theme.color.gray40, width: 72 },
   column: { flex: 1 },
   figure: { height: 46 },

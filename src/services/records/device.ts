@@ -572,3 +572,178 @@ export type InverterPage = Page<InverterRecord>;
 export type CollectorPage = Page<CollectorRecord>;
 export type BatteryPage = Page<BatteryRecord>;
 export type AcSwitchPage = Page<AcSwitchRecord>;
+
+/** The battery behind a hybrid inverter now (W, A, V, the user's temperature unit, %, Ah, kWh). */
+export interface InverterBatteryRealtimeRecord {
+  /** 0 lead-acid, 1 lithium */
+  type?: Reading;
+  /** 0 idle, 1 charging, 2 discharging */
+  status?: Reading;
+  power?: Reading;
+  current?: Reading;
+  voltage?: Reading;
+  temp?: Reading;
+  soc?: Reading;
+  capacity?: Reading;
+  correctCap?: Reading;
+  etodayChg?: Reading;
+  etodayDischg?: Reading;
+  emonthChg?: Reading;
+  emonthDischg?: Reading;
+  eyearChg?: Reading;
+  eyearDischg?: Reading;
+  etotalChg?: Reading;
+  etotalDischg?: Reading;
+  chargeVolt?: Reading;
+  dischargeVolt?: Reading;
+  chargeCurrentLimit?: Reading;
+  dischargeCurrentLimit?: Reading;
+  maxChargeCurrentLimit?: Reading;
+  maxDischargeCurrentLimit?: Reading;
+  bmsSoc?: Reading;
+  bmsVolt?: Reading;
+  bmsCurrent?: Reading;
+  bmsTemp?: Reading;
+  numberOfBatteries?: Reading;
+  batteryPower1?: Reading;
+  batteryCurrent1?: Reading;
+  batteryVolt1?: Reading;
+  batteryTemp1?: Reading;
+  batterySoc1?: Reading;
+  batteryStatus2?: Reading;
+  batteryPower2?: Reading;
+  batteryCurrent2?: Reading;
+  batteryVolt2?: Reading;
+  batteryTemp2?: Reading;
+  batterySoc2?: Reading;
+  voltage2?: Reading;
+  current2?: Reading;
+  temp2?: Reading;
+  soc2?: Reading;
+  chargeVolt2?: Reading;
+  dischargeVolt2?: Reading;
+  chargeCurrentLimit2?: Reading;
+  dischargeCurrentLimit2?: Reading;
+  maxChargeCurrentLimit2?: Reading;
+  maxDischargeCurrentLimit2?: Reading;
+  batt1Factory?: string | null;
+  batt2Factory?: string | null;
+  bms1Version1?: Reading;
+  bms1Version2?: Reading;
+  bms2Version1?: Reading;
+  bms2Version2?: Reading;
+}
+
+/** One of the four energy cells of the battery card, handed to its more page. */
+export interface BatteryEnergyCell {
+  label: string;
+  val: string;
+  name: string;
+}
+
+/** What the inverter exchanges with the grid now (W, Hz, kWh; one `vip` entry per phase). */
+export interface GridRealtimeRecord {
+  /** -1 export, 0 none, 1 import */
+  status?: Reading;
+  pac?: Reading;
+  fac?: Reading;
+  pf?: Reading;
+  etodayFrom?: Reading;
+  etodayTo?: Reading;
+  etotalFrom?: Reading;
+  etotalTo?: Reading;
+  vip?: ({ volt?: Reading; current?: Reading; power?: Reading } | null)[] | null;
+  /** External CT powers in phase order (W); an entry may be null. */
+  limiterPowerArr?: Reading[] | null;
+  limiterTotalPower?: Reading;
+}
+
+/** What the loads behind the inverter draw now (W, kWh, Hz). */
+export interface LoadRealtimeRecord {
+  totalPower?: Reading;
+  dailyUsed?: Reading;
+  totalUsed?: Reading;
+  vip?: ({ power?: Reading; volt?: Reading } | null)[] | null;
+  loadFac?: Reading;
+  /** -1 or less: none */
+  smartLoadStatus?: Reading;
+  upsPowerL1?: Reading;
+  upsPowerL2?: Reading;
+  upsPowerL3?: Reading;
+  upsPowerTotal?: Reading;
+}
+
+/** The energy meter wired to an inverter; values are shown as they come. */
+export interface MeterRealtimeRecord {
+  meter?: {
+    power?: Reading;
+    brand?: string | null;
+    totalFrom?: Reading;
+    totalTo?: Reading;
+  } | null;
+  load?: {
+    dailyUsed?: Reading;
+    totalPower?: Reading;
+    totalUsed?: Reading;
+  } | null;
+}
+
+/** The inverter's grid relay now. */
+export interface RelayRealtimeRecord {
+  relayStatusBit?: Reading;
+  /** 0 disconnected, 1 connected */
+  relayExternalStatus?: Reading;
+  /** 0 abnormal, 1 normal */
+  relayGridStatus?: Reading;
+  /** 0 not pulled in, 1 pulled in */
+  relayStatus?: Reading;
+  /** 0 failure, 1 normal */
+  relayHardStatus?: Reading;
+  relayFrontGridVolt?: Reading;
+  relayAfterGridVolt?: Reading;
+  relaySideGridFreq?: Reading;
+}
+
+/** An outside maker's meter read through the inverter (V, A, kW, Var, VA). */
+export interface ExternalMeterRecord {
+  meterACVoltA?: Reading;
+  meterACVoltB?: Reading;
+  meterACVoltC?: Reading;
+  meterACCurrA?: Reading;
+  meterACCurrB?: Reading;
+  meterACCurrC?: Reading;
+  meterActivePowerA?: Reading;
+  meterActivePowerB?: Reading;
+  meterActivePowerC?: Reading;
+  meterReactivePowerA?: Reading;
+  meterReactivePowerB?: Reading;
+  meterReactivePowerC?: Reading;
+  meterApparentPowerA?: Reading;
+  meterApparentPowerB?: Reading;
+  meterApparentPowerC?: Reading;
+  meterTotaActivePower?: Reading;
+  meterTotalReactivePower?: Reading;
+  meterApparentPower?: Reading;
+  meterPF?: Reading;
+  /** 0 load side, 1 grid side, 2 other */
+  meterAddr?: Reading;
+}
+
+/** The inverter's EPS output now: W, kWh, and per phase R, S, T. */
+export interface EpsRealtimeRecord {
+  pac?: Reading;
+  etoday?: Reading;
+  etotal?: Reading;
+  v_r?: Reading;
+  v_s?: Reading;
+  v_t?: Reading;
+  i_r?: Reading;
+  i_s?: Reading;
+  i_t?: Reading;
+  p_r?: Reading;
+  p_s?: Reading;
+  p_t?: Reading;
+  q_r?: Reading;
+  q_s?: Reading;
+  q_t?: Reading;
+}

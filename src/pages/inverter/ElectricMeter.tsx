@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { CommonStyles } from '../../components/CommonStyles';
+import type { AxialList } from '../../components/chart/types';
+import { currentDay } from '../../components/chart/dates';
+import { useRequest } from '../../components/hooks/useRequest';
+import { Translator } from '../../i18n/Translator';
+import {
+  getMeterDay,
+  getMeterDily,
+  getMeterMonthly,
+  getMeterRealtime,
+  getMeterYearly,
+} from '../../services/DeviceService';
+import type { MeterRealtimeRecord } from '../../services/records/device';
+import { curveOf, TabEnd, type InverterTabProps } from './chartTab';
+import { CellGrid, PeriodChart, TapCard } from './moreParts';
+import { meterCardCells } from './readings';
+
+const DAY_COLUMNS = 'power,pac';
+
+const OPS = (sn: string, language: string) => ({
+  day: (date: string) => getMeterDay({ sn, language, date, column: DAY_COLUMNS }),
+  month: (date: string) => getMeterDily({ sn, language, date }),
+  year: (date: string) => getMeterMonthly({ sn, language, date }),
+  total: () => getMeterYearly({ sn, language }),
+});
+
+const THEMES = { day: ['#4cdb88', '#f56c6c'], bars: ['#FF8080', '#4cdb88', '#28666E'] };
+
+/**
+ * The Energy Meter tab. Its two first requests are not joined: the spinner follows the day
+ * curve alone, a late card answer still fills the card, and nothing here shows a failure.
+ */
+export function ElectricMeter(props: InverterTabProps) {
+  const { inverterInfo, navigation } = props;
+  const { sn } = inverterInfo;
+  const [today] = useState(currentDay);
+  const [gridInfo, setGridInfo] = useState<MeterRealtimeRecord>();
+  const [chartData, setChartData] = useState<AxialList>();
+  const { run } = useRequest();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const language = Translator.locale;
+    void run(() => getMeterRealtime({ sn, language }), {
+      mask: false,
+      ok: (answer) => {
+        if (answer?.code === 0 && answer.data) setGridInfo(answer.data);
+      },
+      fail: () => {},
+    });
+    void run(
+      () =>
+        getMeterDay({ sn, date: today, language, column: DAY_COLUMNS }).then((answer) =>
+          answer?.code === 0 ? curveOf(Promise.resolve(answer)) : null,
+        ),
+      {
+        ok: (curve) => {
+          if (curve) setChartData(curve);
+        },
+        fail: () => {},
+      },
+    );
+  }, [run, sn, today]);
+
+  return (
+    <ScrollView style={CommonStyles.page} testID="inverter-meter">
+      <TapCard
+        testID="meter-card"
+        arrow={false}
+        onPress={() => navigation.navigate('MeterRealMore', { gridInfo })}
+      >
+        <CellGrid cells={meterCardCells(gridInfo)} testID="meter-card" />
+      </TapCard>
+      <PeriodChart {...props} firstLoad={chartData} name="meter" ops={OPS} themes={THEMES} />
+      <TabEnd />
+    </ScrollView>
+  );
+}
+
+export default ElectricMeter;
