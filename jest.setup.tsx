@@ -32,3 +32,18 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The Bluetooth library needs its native module at import; tests get a quiet central.
+jest.mock('react-native-ble-manager', () => {
+  const subscription = () => ({ remove: () => {} });
+  const quiet = new Proxy(
+    {},
+    {
+      get: (_target, name: string) =>
+        name.startsWith('on')
+          ? subscription
+          : () => Promise.resolve(name === 'checkState' ? 'off' : undefined),
+    },
+  );
+  return { __esModule: true, default: quiet };
+});

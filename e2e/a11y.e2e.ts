@@ -20,6 +20,16 @@ type Hooks = { __kestro: KestroTestHooks };
  */
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
+const MESH_DEVICE = {
+  name: 'KVY-KG2499F00091',
+  rssi: -60,
+  mac: 'C4:4F:33:10:A0:91',
+  sn: 'KG2499F00091',
+  select: true,
+  plantId: '',
+  key: 'FREEKEY1',
+};
+
 const PARAMS: Record<string, object> = {
   PlantTabNavigator: { plantInfo: PLANT },
   TransferPlant: { plantInfo: PLANT },
@@ -152,6 +162,14 @@ const PARAMS: Record<string, object> = {
   },
   CreatRules: { type: 'createRules' },
   RuleSetting: { plantId: 3001, title: 'Rules settings' },
+  MatchNetwork: { meshDevices: [MESH_DEVICE] },
+  MeshRes: {
+    wifi: { ssid: 'Morgan-Home', bssid: '02:00:00:00:00:01', pwd: 'sunny-garden-42' },
+    meshDevices: [MESH_DEVICE],
+    plant: { plantId: 3001, plantName: 'Morgan Residence' },
+  },
+  MeshRemoveRes: { meshDevices: [MESH_DEVICE] },
+  MeshNet: { plantId: 3001 },
   OptionList: {
     title: 'Language',
     selected: 'en',

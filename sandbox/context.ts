@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db, SandboxUser } from './db';
 import { NO_PERMISSION } from './envelope';
-import type { NetworkEvents } from './radio/events';
+import type { BleEvents, NetworkEvents } from './radio/events';
 import type { Switchboard } from './switchboard';
 
 export interface SandboxContext {
@@ -10,6 +10,8 @@ export interface SandboxContext {
   board: Switchboard;
   /** The simulated phone's network-state events; they outlive a reset of `db`. */
   radioEvents: NetworkEvents;
+  /** What the simulated phone's Bluetooth central hears; they outlive a reset of `db`. */
+  bleEvents: BleEvents;
 }
 
 declare module 'fastify' {

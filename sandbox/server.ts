@@ -18,8 +18,9 @@ import { registerEventRoutes } from './routes/event';
 import { registerMapRoutes } from './routes/maps';
 import { registerPlantRoutes } from './routes/plant';
 import { registerUserRoutes } from './routes/user';
-import { NetworkEvents } from './radio/events';
+import { BleEvents, NetworkEvents } from './radio/events';
 import { RADIO_PREFIX, registerRadio, registerRadioSwitchboard } from './radio';
+import { endBluetooth } from './radio/bluetooth';
 import { phoneEvent } from './radio/world';
 import { registerStandIns, STAND_IN_PREFIX } from './standIns';
 import {
@@ -61,7 +62,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const board = new Switchboard();
-  const context: SandboxContext = { db: createDb(), board, radioEvents: new NetworkEvents() };
+  const context: SandboxContext = {
+    db: createDb(),
+    board,
+    radioEvents: new NetworkEvents(),
+    bleEvents: new BleEvents(),
+  };
   const testMode = options.testMode ?? SandboxConfig.testMode;
   const port = () => (app.server.address() as AddressInfo | null)?.port ?? 0;
 
@@ -84,8 +90,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       app,
       board,
       () => {
+        const before = context.db.radio.ble;
         context.db = createDb();
         context.radioEvents.emit(phoneEvent(context.db.radio));
+        endBluetooth(context, before);
       },
       port,
       [(scope) => registerRadioSwitchboard(scope, context)],

@@ -36,4 +36,9 @@ export const LOCAL_PAGES: LocalPage[] = [
   },
   { path: 'html/gmap.html', entry: 'src/pages/maps/gmap.ts', title: 'Plant Location' },
   { path: 'html/amap.html', entry: 'src/pages/maps/amap.ts', title: 'Area' },
+  {
+    path: 'meshH5/meshNet.html',
+    entry: 'src/pages/mesh/meshH5/meshNet.ts',
+    title: 'Mesh network',
+  },
 ];

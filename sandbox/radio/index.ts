@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { loopbackHost } from '../switchboard';
+import { registerBleRoutes } from './bluetooth';
 import { registerHotspotRoutes } from './hotspot';
 import { registerPhoneRoutes } from './phone';
 
@@ -22,5 +23,6 @@ export async function registerRadio(app: FastifyInstance, ctx: SandboxContext, p
     });
     registerPhoneRoutes(scope, ctx);
     registerHotspotRoutes(scope, ctx);
+    registerBleRoutes(scope, ctx);
   });
 }

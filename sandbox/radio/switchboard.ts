@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bodyOf, paramsOf } from '../routes/common';
 import { SWITCHBOARD_PREFIX } from '../switchboard';
+import { registerBleSwitchboard } from './bluetooth';
 import { announce, phoneView } from './phone';
 import {
   HOTSPOT_PATHS,
@@ -78,6 +79,7 @@ export function registerRadioSwitchboard(scope: FastifyInstance, ctx: SandboxCon
   const collectorOf = (sn: string) => world().collectors.find((c) => c.sn === sn);
 
   scope.get(R, async () => snapshot(world(), ctx.radioEvents.size));
+  registerBleSwitchboard(scope, ctx);
 
   scope.post(`${R}/phone`, async (request) => {
     const body = bodyOf(request) as Partial<PhoneSeed> & { forced?: boolean };

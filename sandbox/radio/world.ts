@@ -2,13 +2,14 @@ import { createHash } from 'node:crypto';
 
 import type { RadioNetworkEvent, RadioScanEntry } from '../../src/platform/wifi/radioWire';
 import type { ApRecord } from '../../src/services/records';
+import { createBle, type BleSeed, type BleWorld } from './bluetooth';
 
 /**
  * The simulated radio world around the one simulated phone: the Wi-Fi networks in its range
  * (home routers and the hotspots of collectors), which one it is on, what its scans and joins
  * answer, and the collectors themselves with the small web server on their hotspots. Tests
  * script it through the switchboard; the browser build's Wi-Fi layer asks it over loopback.
- * Other radios (Bluetooth advertisers) join it as further fields of the world.
+ * The Bluetooth side (the phone's adapter and the advertisers in range) is in bluetooth.ts.
  */
 
 export interface RouterSeed {
@@ -49,6 +50,8 @@ export interface RadioSeed {
   phone: PhoneSeed;
   routers: RouterSeed[];
   collectors: CollectorSeed[];
+  /** The phone's Bluetooth adapter and the advertisers in range. */
+  bluetooth?: BleSeed;
 }
 
 export const HOTSPOT_PATHS = [
@@ -132,6 +135,7 @@ export interface RadioWorld {
   collectors: SimCollector[];
   joinSteps: JoinStep[];
   scanSteps: ScanStep[];
+  ble: BleWorld;
 }
 
 /** The collector firmware's hotspot name: "KVX-" and the last five characters of the serial. */
@@ -161,6 +165,7 @@ export function createWorld(seed: RadioSeed, now = Date.now()): RadioWorld {
     })),
     joinSteps: [],
     scanSteps: [],
+    ble: createBle(clone(seed.bluetooth ?? {})),
   };
   // The phone has scanned before the app opens.
   world.phone.scanCache = scanOf(world, now);
@@ -226,19 +231,7 @@ export function phoneEvent(world: RadioWorld): NetworkEvent {
   };
 }
 
-/** Takes the next step of a list that matches, counting it down. */
-export function takeStep<S extends { count?: number }>(
-  steps: S[],
-  matches: (step: S) => boolean = () => true,
-): S | undefined {
-  const index = steps.findIndex(matches);
-  if (index < 0) return undefined;
-  const step = steps[index];
-  const left = (step.count ?? 1) - 1;
-  if (left <= 0) steps.splice(index, 1);
-  else steps[index] = { ...step, count: left };
-  return step;
-}
+export { takeStep } from './steps';
 
 /**
  * What the collector makes of the router it was given, once it has tried: the router must be

@@ -287,7 +287,7 @@ export const bindManyGateway = guarded(
 
 /** The answer is not read. */
 export const removeMeshGateway = jsonOp<{
-  removeMeshGatewayList: readonly { gatSn: string; plantId: Id }[];
+  removeMeshGatewayList: readonly { gatSn: string; plantId?: Id }[];
 }>('/mesh/network/remove');
 
 export const getMeshNetByPlantId = queryOp<{ plantId: Id }, MeshTopNode[]>('/mesh/top/{plantId}');

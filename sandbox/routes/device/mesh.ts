@@ -92,10 +92,12 @@ export function registerMeshRoutes(app: FastifyInstance, ctx: SandboxContext) {
       plantId?: unknown;
     }[];
     if (!Array.isArray(items)) return fail(1, 'removeMeshGatewayList must be a list');
-    for (const item of items) {
-      if (!mayChangeDevices(plantAccess(ctx.db, user, Number(item?.plantId)))) return NO_PERMISSION;
+    // A collector in no plant is in no saved network: nothing to take it out of.
+    const inPlants = items.filter((item) => item?.plantId !== undefined && item?.plantId !== '');
+    for (const item of inPlants) {
+      if (!mayChangeDevices(plantAccess(ctx.db, user, Number(item.plantId)))) return NO_PERMISSION;
     }
-    for (const item of items) {
+    for (const item of inPlants) {
       for (const m of ctx.db.meshNetworks.filter((x) => x.plantId === Number(item.plantId))) {
         m.gatSns = m.gatSns.filter((sn) => sn !== text(item.gatSn));
       }

@@ -8,13 +8,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../../i18n/Translator';
+
 interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The platform's activity indicator, always animating. */
+/** The platform's activity indicator, always animating; screen readers hear "Loading". */
 export function Spinner({ color, size }: { color: string; size: 'small' | 'large' }) {
-  return <ActivityIndicator animating color={color} size={size} />;
+  return (
+    <ActivityIndicator
+      animating
+      color={color}
+      size={size}
+      accessibilityLabel={translate('loading')}
+    />
+  );
 }
 
 /** The busy box; one `false` ends any number of `true` requests. */

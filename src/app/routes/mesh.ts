@@ -1,16 +1,16 @@
-import { connected, later, noHeader, plain } from './define';
+import { connected, noHeader, plain } from './define';
 
 /** Mesh networking. */
 // One route a line, so the table reads as a table.
 // prettier-ignore
 export const meshRoutes = [
-  connected('MeshNote', 'MeshNote', later('MeshNote')),
-  connected('MeshDeviceList', 'MeshDeviceList', later('MeshDeviceList')),
-  connected('MatchNetwork', 'MatchNetwork', later('MatchNetwork'), ['meshDevices']),
-  plain('OptionListSwitch', 'OptionListSwitch', later('OptionListSwitch'), ['actions', 'navigation', 'selected', 'onChange', 'createPlantSn', 'createPlantKey'], noHeader),
-  connected('MeshRes', 'MeshRes', later('MeshRes'), ['wifi', 'meshDevices', 'plant']),
-  connected('MeshRemoveDevice', 'MeshRemoveDevice', later('MeshRemoveDevice')),
-  connected('MeshRemoveRes', 'MeshRemoveRes', later('MeshRemoveRes'), ['meshDevices']),
-  connected('MeshNet', 'MeshNet', later('MeshNet'), ['plantId']),
-  plain('ScanBle', 'ScanBle', later('ScanBle')),
+  connected('MeshNote', 'MeshNote', () => import('../../pages/mesh/MeshNote')),
+  connected('MeshDeviceList', 'MeshDeviceList', () => import('../../pages/mesh/MeshDeviceList')),
+  connected('MatchNetwork', 'MatchNetwork', () => import('../../pages/mesh/MatchNetwork'), ['meshDevices']),
+  plain('OptionListSwitch', 'OptionListSwitch', () => import('../../pages/mesh/OptionListSwitch'), ['actions', 'navigation', 'selected', 'onChange', 'createPlantSn', 'createPlantKey'], noHeader),
+  connected('MeshRes', 'MeshRes', () => import('../../pages/mesh/MeshRes'), ['wifi', 'meshDevices', 'plant']),
+  connected('MeshRemoveDevice', 'MeshRemoveDevice', () => import('../../pages/mesh/MeshRemoveDevice')),
+  connected('MeshRemoveRes', 'MeshRemoveRes', () => import('../../pages/mesh/MeshRemoveRes'), ['meshDevices']),
+  connected('MeshNet', 'MeshNet', () => import('../../pages/mesh/MeshNet'), ['plantId']),
+  plain('ScanBle', 'ScanBle', () => import('../../pages/mesh/ScanBle')),
 ] as const;

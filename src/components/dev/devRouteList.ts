@@ -51,4 +51,6 @@ export const DEV_ROUTE_LIST: DevRouteEntry[] = [
   { route: 'smartTiming', label: 'smartTiming' },
   { route: 'SelectSmartDevice', label: 'SelectSmartDevice' },
   { route: 'TimingSetting', label: 'TimingSetting' },
+  { route: 'MeshNet', label: 'MeshNet', params: { plantId: 3001, plantName: 'Morgan Residence' } },
+  { route: 'ScanBle', label: 'ScanBle' },
 ];

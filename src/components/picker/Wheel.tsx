@@ -97,7 +97,9 @@ export const Wheel = memo(function Wheel({ entries, index, onChange, testID }: W
             testID={`${testID}-item-${entry.value}`}
             aria-selected={i === index}
           >
-            <Text style={[styles.text, i === index && styles.chosen]}>{entry.value}</Text>
+            <Text style={[styles.text, i === index && styles.chosen]}>
+              {entry.label ?? entry.value}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -4,6 +4,8 @@
  */
 export interface CascadeEntry {
   value: string;
+  /** What the wheel shows, when it is not the value (e.g. names that repeat). */
+  label?: string;
   children?: CascadeEntry[];
 }
 

@@ -4,3 +4,4 @@ import type { ImageSourcePropType } from 'react-native';
 export const MeshPictures: Record<'meshNet', ImageSourcePropType> = {
   meshNet: require('./meshNet.png'),
 };
+export * from './pictures';

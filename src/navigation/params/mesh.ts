@@ -1,13 +1,35 @@
-/** Route params of the mesh networking screens. Screens not built yet take what their callers hand over. */
+import type { OverlayActions } from '../../components/hooks/useRequest';
+import type { Id } from '../../services/records/common';
+import type { MeshDeviceRecord, MeshWifi } from '../../services/records/device';
+
+/** The plant a configuration run binds its collectors to. */
+export interface MeshPlantChoice {
+  plantId: Id | '';
+  plantName: string;
+}
+
+/** Route params of the mesh networking screens. */
 // prettier-ignore
 export type MeshParams = {
   MeshNote: undefined;
-  MeshDeviceList: undefined;
-  MatchNetwork: { meshDevices?: unknown; } | undefined;
-  OptionListSwitch: { actions?: unknown; navigation?: unknown; selected?: unknown; onChange?: unknown; createPlantSn?: unknown; createPlantKey?: unknown; } | undefined;
-  MeshRes: { wifi?: unknown; meshDevices?: unknown; plant?: unknown; } | undefined;
-  MeshRemoveDevice: undefined;
-  MeshRemoveRes: { meshDevices?: unknown; } | undefined;
-  MeshNet: { plantId?: unknown; plantName?: unknown; } | undefined;
+  /** `startScan` is put there by the list itself, for the header's "Search again". */
+  MeshDeviceList: { startScan?: () => void } | undefined;
+  MeshRemoveDevice: { startScan?: () => void } | undefined;
+  /** `goBack` is put there by the page, for its header's Back. */
+  MatchNetwork: { meshDevices: MeshDeviceRecord[]; goBack?: () => void };
+  /** `navigation` is the opener's (plant creation opens through it); `title` is not shown. */
+  OptionListSwitch: {
+    actions?: OverlayActions;
+    navigation?: { navigate(name: 'MeshCreatPlant', params: { sn: string; key: string; callback: () => void }): void };
+    selected?: Id | '';
+    onChange?: (code: Id, codeText: string) => void;
+    createPlantSn?: string;
+    createPlantKey?: string;
+    title?: string;
+  } | undefined;
+  MeshRes: { wifi: MeshWifi; meshDevices: MeshDeviceRecord[]; plant: MeshPlantChoice };
+  MeshRemoveRes: { meshDevices: MeshDeviceRecord[] };
+  /** `plantName` is passed along but not read. */
+  MeshNet: { plantId: Id; plantName?: string };
   ScanBle: undefined;
 };

@@ -117,8 +117,10 @@ export function Equip({ actions, route }: Props) {
       acCallBack: () => acSwitch?._refreshList(),
     });
 
-  const _goMeshNet = () =>
-    navigation.navigate('MeshNet', { plantId: plantInfo?.id, plantName: plantInfo?.name });
+  const _goMeshNet = () => {
+    if (plantInfo)
+      navigation.navigate('MeshNet', { plantId: plantInfo.id, plantName: plantInfo.name });
+  };
 
   let right = null;
   if (!demoPlantmodel && (tabIdx === 1 || tabIdx === 3)) {

@@ -38,6 +38,8 @@ export interface PicturePopupProps {
   left: { title: string; onPress: () => void; testID: string };
   right: { title: string; onPress: () => void; testID: string };
   testID: string;
+  /** The system's back request; ignored when not given. */
+  onRequestClose?: () => void;
 }
 
 /** A question over the dimmed page, closed only by its two buttons. */
@@ -49,6 +51,7 @@ export function PicturePopup({
   left,
   right,
   testID,
+  onRequestClose = () => {},
 }: PicturePopupProps) {
   return (
     <Modal
@@ -56,7 +59,7 @@ export function PicturePopup({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={() => {}}
+      onRequestClose={onRequestClose}
     >
       <View style={styles.dim}>
         <View style={styles.box} testID={testID} accessibilityViewIsModal>

@@ -3,9 +3,9 @@ import type {
   RadioJoinRequest,
   RadioNetworkEvent,
   RadioPhoneView,
-  RadioResult,
   RadioScanEntry,
 } from './radioWire';
+import { askRadio, attemptRadio } from '../radioClient';
 import type { WifiLayer } from './types';
 
 export type { NetworkStateEvent, PhoneKind, PhoneWifiEntry, WifiLayer } from './types';
@@ -23,22 +23,14 @@ export function configureRadio(host: string): void {
 
 const NO_RADIO = 'no radio';
 
-async function ask<T>(path: string, body?: unknown): Promise<T> {
-  if (!radioHost) throw new Error(NO_RADIO);
-  const response = await fetch(`${radioHost}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`radio ${response.status}`);
-  return (await response.json()) as T;
+function ask<T>(path: string, body?: unknown): Promise<T> {
+  if (!radioHost) return Promise.reject(new Error(NO_RADIO));
+  return askRadio<T>(`${radioHost}${path}`, body);
 }
 
-/** An operation that can fail on the phone: its `error` becomes the rejection. */
-async function attempt<T>(path: string, body: unknown): Promise<T | undefined> {
-  const result = await ask<RadioResult<T>>(path, body);
-  if (!result.ok) throw new Error(result.error);
-  return result.value;
+function attempt<T>(path: string, body: unknown): Promise<T | undefined> {
+  if (!radioHost) return Promise.reject(new Error(NO_RADIO));
+  return attemptRadio<T>(`${radioHost}${path}`, body);
 }
 
 const phone = () => ask<RadioPhoneView>('phone');

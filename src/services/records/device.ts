@@ -517,6 +517,32 @@ export interface MeshPlantRecord {
   isOwner: number;
 }
 
+/** A collector of a mesh scan list: the scan result, completed by the plant lookup. */
+export interface MeshDeviceRecord {
+  /** the advertised name; "NO NAME" when it had none */
+  name: string;
+  rssi?: number;
+  /** the address the runs connect to (`uuid` when the result had one) */
+  mac: string;
+  uuid?: string;
+  /** part 2 of the name */
+  sn: string;
+  select?: boolean;
+  plantId?: Id | '';
+  plantName?: string;
+  /** registration key (add list only) */
+  key?: string;
+  /** (add list only) null when the collector has no plant; 0 another account's plant */
+  isOwner?: number | null;
+}
+
+/** The uplink a configuration run hands to the collectors. */
+export interface MeshWifi {
+  ssid: string;
+  bssid: string;
+  pwd: string;
+}
+
 export interface MeshNetworkRecord {
   ssid: string;
   mac: string;
