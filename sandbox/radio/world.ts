@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { RadioNetworkEvent, RadioScanEntry } from '../../src/platform/wifi/radioWire';
 import type { ApRecord } from '../../src/services/records';
-import { createBle, type BleSeed, type BleWorld } from './bluetooth';
+import { createBle, type BleSeed, type BleWorld } from './bleWorld';
 
 /**
  * The simulated radio world around the one simulated phone: the Wi-Fi networks in its range
