@@ -185,7 +185,11 @@ describe('uplink and plant', () => {
     await answerAlert(page, 'Confirm');
     await toastShows(page, 'Congratulations, Created successfully');
     const [, create] = await requestsTo(app.sandbox, '/api/v2/plant', 'POST');
-    expect(create.body).toMatchObject({ gsn: 'KG2499F00091', key: 'FREEKEY1', name: 'Lena Garden' });
+    expect(create.body).toMatchObject({
+      gsn: 'KG2499F00091',
+      key: 'FREEKEY1',
+      name: 'Lena Garden',
+    });
     // Back on the picker the new plant is listed, asked again once, without a pull.
     await eventually(() => currentRoute(page), 'OptionListSwitch');
     const row = shown(page, 'OptionListSwitch').getByText('Lena Garden');
