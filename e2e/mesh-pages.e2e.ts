@@ -1,11 +1,20 @@
 import { shown, toastShows } from './accountHelpers';
 import { appUnderTest } from './harness';
-import { currentRoute, openRoute, requestsTo, signedIn } from './helpers';
+import { currentRoute, eventually, openRoute, requestsTo, signedIn } from './helpers';
 import { bt, collector, near, opCount, opTimes, ops } from './meshHelpers';
 import { openTools, radio } from './networkHelpers';
+import { answerAlert, pickAddress, type } from './plantHelpers';
 
 const app = appUnderTest();
 const VISITOR = { username: 'lena.visitor@kestro.test', password: 'Visitor#2024pv' };
+// Where the plant form's address and time zone come from.
+const AT_HOME = {
+  context: {
+    timezoneId: 'Europe/London',
+    geolocation: { latitude: 51.4733, longitude: -0.021 },
+    permissions: ['geolocation'],
+  },
+};
 
 async function openNotes(page: import('playwright-core').Page) {
   await openTools(page);
@@ -138,7 +147,14 @@ describe('uplink and plant', () => {
   });
 
   it("the picker's no-plant view creates a plant with the collector's key, or says there is none", async () => {
-    const { page } = await signedIn(app, VISITOR);
+    const { page } = await signedIn(app, VISITOR, AT_HOME);
+    await openRoute(page, 'MatchNetwork', { meshDevices: [{ ...device, key: '' }] });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await shown(page, 'uplink-plant').click();
+    await shown(page, 'no-plant-create').click();
+    await toastShows(page, 'No device registration code was obtained');
+    expect(await currentRoute(page)).toBe('OptionListSwitch');
+
     await openRoute(page, 'MatchNetwork', { meshDevices: [device] });
     await shown(page, 'MatchNetwork').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -147,12 +163,42 @@ describe('uplink and plant', () => {
     await view.getByText('No plant currently').waitFor();
     await view.getByText('Create a plant').waitFor();
     await shown(page, 'no-plant-create').getByText('Create Plant').click();
+    await shown(page, 'plant-name').waitFor();
     expect(await currentRoute(page)).toBe('MeshCreatPlant');
-    await openRoute(page, 'MatchNetwork', { meshDevices: [{ ...device, key: '' }] });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    await shown(page, 'uplink-plant').click();
-    await shown(page, 'no-plant-create').click();
-    await toastShows(page, 'No device registration code was obtained');
+    await type(page, 'plant-name', 'Lena Garden');
+    await type(page, 'plant-capacity', '3');
+    await pickAddress(page);
+    await eventually(() => shown(page, 'plant-timezone-text').innerText(), '(UTC+00:00) London');
+    await shown(page, 'plant-pricing').click();
+    await type(page, 'price-constant', '0.28');
+    await shown(page, 'pricing-save').click();
+    await type(page, 'plant-principal', 'Lena Visitor');
+    await type(page, 'plant-phone', '020 7946 0001');
+    const asked = (await requestsTo(app.sandbox, '/api/v2/plant/selection')).length;
+    // A failed create keeps the form and leaves the picker alone.
+    await app.sandbox.fault({ path: '/api/v2/plant', method: 'POST', kind: 'status', status: 500 });
+    await shown(page, 'plant-create').click();
+    await answerAlert(page, 'Confirm');
+    await toastShows(page, 'Service error');
+    expect(await currentRoute(page)).toBe('MeshCreatPlant');
+    await shown(page, 'plant-create').click();
+    await answerAlert(page, 'Confirm');
+    await toastShows(page, 'Congratulations, Created successfully');
+    const [, create] = await requestsTo(app.sandbox, '/api/v2/plant', 'POST');
+    expect(create.body).toMatchObject({
+      gsn: 'KG2499F00091',
+      key: 'FREEKEY1',
+      name: 'Lena Garden',
+    });
+    // Back on the picker the new plant is listed, asked again once, without a pull.
+    await eventually(() => currentRoute(page), 'OptionListSwitch');
+    const row = shown(page, 'OptionListSwitch').getByText('Lena Garden');
+    await row.waitFor();
+    expect((await requestsTo(app.sandbox, '/api/v2/plant/selection')).length).toBe(asked + 1);
+    expect(await page.getByTestId('no-plant').count()).toBe(0);
+    await row.click();
+    await shown(page, 'MatchNetwork').waitFor();
+    await shown(page, 'uplink-plant').getByText('Lena Garden').waitFor();
   });
 });
 

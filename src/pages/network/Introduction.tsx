@@ -1,11 +1,11 @@
-import { Ionicons } from '../../components/icons/glyphSets';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/form';
 import { useRequest } from '../../components/hooks/useRequest';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
+import { TickBox } from '../../components/TickBox';
 import { translate } from '../../i18n/Translator';
 import { CollectorPicture, NearDevicePicture, WifiLogoPicture } from '../../img/network';
 import type { ScreenProps } from '../../navigation/types';
@@ -91,13 +91,7 @@ export function Introduction({ navigation, route, actions }: Props) {
               aria-checked={ticked}
               accessibilityState={{ checked: ticked }}
             >
-              <View style={[styles.box, Platform.OS === 'ios' ? styles.iosBox : null]}>
-                <Ionicons
-                  name={ticked ? 'checkbox' : 'square-outline'}
-                  size={20}
-                  color={ticked ? Theme.color.primary : Theme.color.gray20}
-                />
-              </View>
+              <TickBox checked={ticked} style={styles.box} />
               <Text style={styles.tickText}>{translate('complete_tips')}</Text>
             </Pressable>
             <PrimaryButton
@@ -163,8 +157,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  box: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  iosBox: { borderWidth: 1, borderColor: Theme.color.gray20, borderRadius: 2 },
+  box: { width: 22, height: 22, marginRight: 8 },
   tickText: { flex: 1, fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
   connect: { width: 200, height: 40, minHeight: 40, alignSelf: 'center', marginTop: 16 },
 });
