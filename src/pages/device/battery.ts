@@ -237,19 +237,19 @@ export function tempCells(data: BatteryModuleRealtimeRecord | null): GridEntry[]
 
 type Unit = 'power' | 'temp' | string;
 
-interface CellSpec {
+interface CellRule {
   label: TextKey | [TextKey, string];
   field: keyof BatteryModuleRealtimeRecord;
   unit: Unit;
 }
 
-const c = (label: CellSpec['label'], field: CellSpec['field'], unit: Unit = ''): CellSpec => ({
+const c = (label: CellRule['label'], field: CellRule['field'], unit: Unit = ''): CellRule => ({
   label,
   field,
   unit,
 });
 
-const DATA_HEAD: CellSpec[] = [
+const DATA_HEAD: CellRule[] = [
   c('power_txt', 'power', 'power'),
   c('battery_soc', 'soc', '%'),
   c('battery_current', 'current', 'A'),
@@ -257,14 +257,14 @@ const DATA_HEAD: CellSpec[] = [
   c('battery_soh', 'soh', '%'),
 ];
 
-const ALERTS: CellSpec[] = [
+const ALERTS: CellRule[] = [
   c(['fault', '1'], 'batteryFault1'),
   c(['fault', '2'], 'batteryFault2'),
   c(['warning_2', '1'], 'batteryWarning1'),
   c(['warning_2', '2'], 'batteryWarning2'),
 ];
 
-type GroupSpec = [TextKey, CellSpec[]];
+type GroupSpec = [TextKey, CellRule[]];
 
 const CODE71_GROUPS: GroupSpec[] = [
   [
@@ -355,19 +355,19 @@ export function getCurrentData(
     : isMain
       ? MASTER_GROUPS
       : PACK_GROUPS;
-  const value = (spec: CellSpec): string => {
-    const v = batteryData ? batteryData[spec.field] : undefined;
+  const value = (cell: CellRule): string => {
+    const v = batteryData ? batteryData[cell.field] : undefined;
     if (absent(v)) return DASH;
-    if (spec.unit === 'power') return powerText(v);
-    return `${String(v)}${spec.unit === 'temp' ? tempUnit : spec.unit}`;
+    if (cell.unit === 'power') return powerText(v);
+    return `${String(v)}${cell.unit === 'temp' ? tempUnit : cell.unit}`;
   };
   return specs.map(([name, cells]) => ({
     name: translate(name),
-    children: cells.map((spec) => ({
-      label: Array.isArray(spec.label)
-        ? translate(spec.label[0]) + spec.label[1]
-        : translate(spec.label),
-      val: value(spec),
+    children: cells.map((cell) => ({
+      label: Array.isArray(cell.label)
+        ? translate(cell.label[0]) + cell.label[1]
+        : translate(cell.label),
+      val: value(cell),
     })),
   }));
 }

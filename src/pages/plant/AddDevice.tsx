@@ -57,7 +57,6 @@ export function AddDevice({ navigation, route, actions }: Props) {
     succesed.current = true;
     const pair = labelPair(sn, key);
     if (!pair) {
-      actions.loading(false);
       toast(translate('invalid_qr'));
       succesed.current = false;
       return;

@@ -16,6 +16,7 @@ import { CardTitle } from '../../components/CardTitle';
 import { DateSetting } from '../../components/DateSetting';
 import { FieldRow } from '../../components/FieldRow';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
+import { useLatest } from '../../components/hooks/useLatest';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { ImagePicker, type ImagePickerSheet } from '../../components/ImagePicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -179,7 +180,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
     }, []),
   );
 
-  useEffect(() => {
+  // Mount only: the lookups are not repeated while the form is open.
+  const loadOnce = useLatest(() => {
     if (!full) void actions.checkIp();
 
     if (isEdit) {
@@ -247,9 +249,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
         },
       });
     }
-    // Mount only: the lookups are not repeated while the form is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => loadOnce.current(), [loadOnce]);
 
   const onName = (text: string) => {
     const check = checkPlantName(text);
