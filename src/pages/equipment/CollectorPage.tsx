@@ -31,7 +31,7 @@ import {
 import {
   BottomLine,
   fixedRows,
-  MainFilters,
+  DevicePageFrame,
   MoreButton,
   rowStyles,
   StatusTag,
@@ -177,27 +177,17 @@ export function CollectorPage({
     />
   );
 
-  if (!main) {
-    return (
-      <View style={styles.page} testID="CollectorList">
-        {listView}
-      </View>
-    );
-  }
   return (
-    <View style={styles.page} testID="CollectorView">
-      <MainFilters
-        counters={COLLECTOR_COUNTERS}
-        counts={devices.counts}
-        status={devices.filter.status}
-        onStatus={(status) => devices.setFilter({ status })}
-        types={COLLECTOR_TYPES}
-        onType={(type) => devices.setFilter({ type })}
-        prefix="collector"
-      >
-        {listView}
-      </MainFilters>
-    </View>
+    <DevicePageFrame
+      main={main}
+      name="Collector"
+      devices={devices}
+      counters={COLLECTOR_COUNTERS}
+      types={COLLECTOR_TYPES}
+      prefix="collector"
+    >
+      {listView}
+    </DevicePageFrame>
   );
 }
 
@@ -205,7 +195,6 @@ export const CollectorView = CollectorPage;
 export const CollectorList = CollectorPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   frame: { height: ROW_HEIGHT },
   comm: { justifyContent: 'space-between', height: 32, paddingVertical: 0 },
   commType: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, flexShrink: 1 },

@@ -35,7 +35,7 @@ import {
   BottomLine,
   Figure,
   fixedRows,
-  MainFilters,
+  DevicePageFrame,
   MoreButton,
   rowStyles,
   WINDOW_SIZE,
@@ -216,27 +216,17 @@ export function InverterPage({
     />
   );
 
-  if (!main) {
-    return (
-      <View style={styles.page} testID="InverterList">
-        {listView}
-      </View>
-    );
-  }
   return (
-    <View style={styles.page} testID="InverterView">
-      <MainFilters
-        counters={INVERTER_COUNTERS}
-        counts={devices.counts}
-        status={devices.filter.status}
-        onStatus={(status) => devices.setFilter({ status })}
-        types={INVERTER_TYPES}
-        onType={(type) => devices.setFilter({ type })}
-        prefix="inverter"
-      >
-        {listView}
-      </MainFilters>
-    </View>
+    <DevicePageFrame
+      main={main}
+      name="Inverter"
+      devices={devices}
+      counters={INVERTER_COUNTERS}
+      types={INVERTER_TYPES}
+      prefix="inverter"
+    >
+      {listView}
+    </DevicePageFrame>
   );
 }
 
@@ -244,7 +234,6 @@ export const InverterView = InverterPage;
 export const InverterList = InverterPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   frame: { height: INVERTER_ROW_HEIGHT },
   footer: { height: 10 },
 });

@@ -505,3 +505,59 @@ export const rowStyles = StyleSheet.create({
     borderBottomColor: Theme.color.gray10,
   },
 });
+
+/** What a device page's frame reads of its list. */
+interface FramedList<C> {
+  counts: Partial<C> | null | undefined;
+  filter: { status: number | string };
+  setFilter(patch: { status?: number; type?: string }): void;
+}
+
+/**
+ * A device page's frame: the bare list inside a plant, or under the counters and the type
+ * menu on the Main Equipment tab. Test ids: `<name>List` / `<name>View`.
+ */
+export function DevicePageFrame<C>({
+  main,
+  name,
+  devices,
+  counters,
+  types,
+  prefix,
+  children,
+}: {
+  main: boolean;
+  name: string;
+  devices: FramedList<C>;
+  counters: Counter<C>[];
+  types: TypeOption[];
+  prefix: string;
+  children: ReactNode;
+}) {
+  if (!main) {
+    return (
+      <View style={frameStyles.page} testID={`${name}List`}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={frameStyles.page} testID={`${name}View`}>
+      <MainFilters
+        counters={counters}
+        counts={devices.counts}
+        status={devices.filter.status}
+        onStatus={(status) => devices.setFilter({ status })}
+        types={types}
+        onType={(type) => devices.setFilter({ type })}
+        prefix={prefix}
+      >
+        {children}
+      </MainFilters>
+    </View>
+  );
+}
+
+const frameStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.color.globalBg },
+});
