@@ -4,6 +4,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route takes a multipart upload (a picture); no other route reads one. */
     upload?: boolean;
+    /** Fields of the route whose values the request log masks besides passwords. */
+    secrets?: readonly string[];
   }
 }
 

@@ -44,16 +44,8 @@ export interface MultipartPart {
   value?: unknown;
 }
 
-/** Fields whose values the log never keeps: passwords, and mailed or sign-in codes. */
-const SECRET_FIELDS = new Set([
-  'password',
-  'pwd',
-  'passwd',
-  'oriPwd',
-  'newPwd',
-  'code',
-  'verifyCode',
-]);
+/** Fields whose values the log never keeps: sign-in, account and router passwords. */
+const PASSWORD_FIELDS = ['password', 'pwd', 'passwd', 'oriPwd', 'newPwd'];
 
 /** What the log shows in place of a secret. */
 export const MASKED = '***';
@@ -63,21 +55,21 @@ const LOG_DEPTH = MAX_JSON_DEPTH + 1;
 
 const holdsSecret = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A body or query as the log keeps it: the same fields, secrets masked. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
+/** A body or query as the log keeps it: the same fields, the values of `secret` ones masked. */
+export function maskSecrets(value: unknown, secret: ReadonlySet<string>, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (depth >= LOG_DEPTH) return '…';
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, secret, depth + 1));
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      SECRET_FIELDS.has(key) && holdsSecret(item) ? MASKED : maskSecrets(item, depth + 1),
+      secret.has(key) && holdsSecret(item) ? MASKED : maskSecrets(item, secret, depth + 1),
     ]),
   );
 }
 
-/** A raw query with the values of secret fields masked, pairs and spelling otherwise kept. */
-export function maskQuery(rawQuery: string): string {
+/** A raw query with the values of `secret` fields masked, pairs and spelling otherwise kept. */
+export function maskQuery(rawQuery: string, secret: ReadonlySet<string>): string {
   return rawQuery
     .split('&')
     .map((pair) => {
@@ -89,7 +81,7 @@ export function maskQuery(rawQuery: string): string {
       } catch {
         return pair;
       }
-      return SECRET_FIELDS.has(key) ? `${pair.slice(0, at)}=${MASKED}` : pair;
+      return secret.has(key) ? `${pair.slice(0, at)}=${MASKED}` : pair;
     })
     .join('&');
 }
@@ -132,16 +124,18 @@ export class Switchboard {
     const [path, rawQuery = ''] = request.url.split('?');
     const contentType = request.headers['content-type'];
     const multipart = typeof contentType === 'string' && contentType.startsWith('multipart/');
+    // Passwords everywhere, and the fields a route names (its mailed code).
+    const secret = new Set([...PASSWORD_FIELDS, ...(request.routeOptions.config?.secrets ?? [])]);
     this.received.push({
       method: request.method,
       path,
-      query: maskSecrets(request.query) as Record<string, unknown>,
-      rawQuery: maskQuery(rawQuery),
+      query: maskSecrets(request.query, secret) as Record<string, unknown>,
+      rawQuery: maskQuery(rawQuery, secret),
       contentType,
       authorization: typeof request.headers.authorization === 'string',
       body: multipart
-        ? { parts: maskSecrets(request.uploadParts ?? []) }
-        : maskSecrets(request.body),
+        ? { parts: maskSecrets(request.uploadParts ?? [], secret) }
+        : maskSecrets(request.body, secret),
       at: Date.now(),
     });
   }

@@ -867,7 +867,7 @@ describe('guessing a mailed code', () => {
 });
 
 describe('the request log', () => {
-  it('keeps the fields of passwords and codes but not their values', async () => {
+  it('keeps the fields of passwords and mailed codes but not their values', async () => {
     await c.form('/anonymous/sms/code', { type: 'reset', username: OWNER.username });
     await c.json('/anonymous/user/resetPwd', {
       username: OWNER.username,
@@ -889,8 +889,11 @@ describe('the request log', () => {
         headers: { Authorization: `Bearer ${owner}` },
       },
     );
+    await c.get('/api/v2/event/ST2404M00171', { code: 23, time: 'never' }, owner);
     const log = await c.requests();
     const entry = (path: string) => log.find((r) => r.path.startsWith(path))!;
+    // An event's code is no secret.
+    expect(entry('/api/v2/event/').query).toEqual({ code: '23', time: 'never' });
     expect(entry('/oauth/token').body).toEqual({
       grant_type: 'password',
       username: OWNER.username,

@@ -16,6 +16,9 @@ const MAIL_PURPOSES = ['signup', 'reset'];
 /** What a wrong, used-up or expired code gets: the screens show their code-error text. */
 const CODE_ERROR = fail(1, 'Verification code error');
 
+/** Routes that take a mailed code; the request log masks it. */
+const TAKES_CODE = { config: { secrets: ['code'] } };
+
 function userRecord(user: SandboxUser) {
   const { password: _password, role: _role, username: _username, ...record } = user;
   return record satisfies UserInfo;
@@ -53,7 +56,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.get('/anonymous/sms/verify', async (request) => {
+  app.get('/anonymous/sms/verify', TAKES_CODE, async (request) => {
     const q = queryOf(request);
     // A password has no business in a URL; refuse such a request outright.
     if ('password' in q) return fail(1, 'No password in the query');
@@ -64,7 +67,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       : CODE_ERROR;
   });
 
-  app.post('/anonymous/user/signUp/ignoreCase', async (request) => {
+  app.post('/anonymous/user/signUp/ignoreCase', TAKES_CODE, async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
     // What needs no code is refused first: the code is used up only by a change that is made.
@@ -88,7 +91,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.post('/anonymous/user/resetPwd', async (request) => {
+  app.post('/anonymous/user/resetPwd', TAKES_CODE, async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
     const user = byName(username, false);
@@ -209,7 +212,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.post('/api/v2/user/:curAccount/revoke', async (request) => {
+  app.post('/api/v2/user/:curAccount/revoke', TAKES_CODE, async (request) => {
     const user = userOf(request);
     const { curAccount } = paramsOf(request);
     const code = text(queryOf(request).code);
