@@ -41,12 +41,16 @@ export function encodeQuery(params: QueryRecord): string {
   return pairs.join('&');
 }
 
-/** Path values that would name another resource than the one written in the template. */
-const UNSAFE_SEGMENT = /[/?#%]/;
+/**
+ * Path values that would name another resource than the one written in the template: a
+ * backslash is a "/" to many servers and proxies, and control characters end or split a path.
+ */
+const UNSAFE_SEGMENT = /[/\\?#%\u0000-\u001f\u007f]/;
 
 /**
  * Writes path parameters ("/plant/{id}") as single percent-encoded segments. A value that is
- * empty, "." or "..", or holds "/", "?", "#" or "%", is refused rather than sent elsewhere.
+ * empty, "." or "..", or holds "/", a backslash, "?", "#", "%" or a control character (C0 or
+ * DEL), is refused rather than sent elsewhere.
  */
 export function fillPath(template: string, params: object): string {
   const values = params as Record<string, unknown>;

@@ -196,7 +196,10 @@ describe('query and path encoding', () => {
     expect(fillPath('/inverter/{sn}/detail', { sn })).toBe(path);
   });
 
-  it.each(['', '.', '..', 'AB/../x', '/', 'a?b', 'a#b', '%2F', '100%', undefined, null])(
+  it.each([
+    ...['', '.', '..', 'AB/../x', '/', 'a?b', 'a#b', '%2F', '100%', undefined, null],
+    ...['AB\\..\\x', '\\', 'a\u0000b', 'AB\n', '\r', '\t', 'a\u001fb', 'a\u007f'],
+  ])(
     'refuses the path value %p',
     (sn) => {
       expect(() => fillPath('/inverter/{sn}/detail', { sn })).toThrow();
