@@ -1,13 +1,20 @@
 /**
  * Fails when a release web build carries sandbox or test code: the bundle's modules (read
- * from its source maps) and its text are searched for what only sandbox, development and
- * test builds may hold. Usage: tsx .ci/check-release.ts [build folder] (default build/web-release).
+ * from its source maps, which lie beside the build in `<build>-maps`) and its text are searched
+ * for what only sandbox, development and test builds may hold. The build is what gets
+ * published, so it also fails on a source map in it or a file that points at one.
+ * Usage: tsx .ci/check-release.ts [build folder] [maps folder]
+ * (default build/web-release and build/web-release-maps).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const root = join(__dirname, '..');
 const folder = resolve(root, process.argv[2] ?? 'build/web-release');
+const mapFolder = resolve(root, process.argv[3] ?? `${folder}-maps`);
+
+/** A source-map reference in a published text file (`//# sourceMappingURL=…` and the like). */
+const MAP_REFERENCE = /[#@]\s*sourceMappingURL\s*=/;
 
 /** Source folders and files whose code must not ship. */
 const FORBIDDEN_MODULES: [RegExp, string][] = [
@@ -52,19 +59,35 @@ function filesUnder(dir: string): string[] {
 
 function main(): number {
   let files: string[];
+  let maps: string[];
   try {
     files = filesUnder(folder);
   } catch {
     console.error(`release check: no build at ${relative(root, folder)}`);
     return 1;
   }
+  try {
+    maps = filesUnder(mapFolder).filter((f) => f.endsWith('.js.map'));
+  } catch {
+    maps = [];
+  }
   const code = files.filter((f) => /\.(js|html)$/.test(f));
-  const maps = files.filter((f) => f.endsWith('.js.map'));
   if (!code.some((f) => f.endsWith('.js')) || maps.length === 0) {
-    console.error('release check: the build has no bundle or no source maps');
+    console.error(
+      `release check: no bundle in ${relative(root, folder)} or no source maps in ${relative(root, mapFolder)}`,
+    );
     return 1;
   }
   const problems: string[] = [];
+  for (const file of files) {
+    const name = relative(folder, file);
+    if (file.endsWith('.map')) problems.push(`${name}: a source map in the published build`);
+    else if (
+      /\.(js|mjs|css|html|json)$/.test(file) &&
+      MAP_REFERENCE.test(readFileSync(file, 'utf8'))
+    )
+      problems.push(`${name} points at a source map`);
+  }
   const modules = new Set<string>();
   for (const map of maps) {
     const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
@@ -82,7 +105,9 @@ function main(): number {
         problems.push(`${relative(folder, file)} holds "${needle}": ${what}`);
   }
   if (problems.length > 0) {
-    console.error(`release check: ${relative(root, folder)} carries sandbox or test code:`);
+    console.error(
+      `release check: ${relative(root, folder)} carries sandbox or test code or source maps:`,
+    );
     problems.forEach((p) => console.error(`  - ${p}`));
     return 1;
   }

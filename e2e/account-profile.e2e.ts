@@ -151,9 +151,10 @@ describe('account deletion', () => {
     await eventually(() => storage(page, 'userInfo'), null);
     expect(await storage(page, 'accountInfo')).toBeNull();
     expect(await page.getByTestId('header-back').filter({ visible: true }).count()).toBe(0);
+    // The log masks the code; that it was the mailed one shows in the deletion itself.
     const revoke = (await app.sandbox.requests()).filter((r) => r.path.endsWith('/revoke'));
     expect(revoke.map((r) => [r.path, r.rawQuery])).toEqual([
-      [`/api/v2/user/${encodeURIComponent(OWNER.username)}/revoke`, `code=${mails[0].code}`],
+      [`/api/v2/user/${encodeURIComponent(OWNER.username)}/revoke`, 'code=***'],
     ]);
     await shown(page, 'deletion-return').click();
     await shown(page, 'Login').waitFor();

@@ -92,11 +92,13 @@ describe('sign-up and reset', () => {
     expect(codeRequest?.body).toMatchObject({ username: 'john@example.com', type: 'signup' });
     const verify = sent.find((r) => r.path === '/anonymous/sms/verify');
     expect(verify?.query).not.toHaveProperty('password');
+    // The log masks the code and the password; the sign-in below shows they were the typed ones.
+    expect(code).toMatch(/^\d{4}$/);
     const signUp = sent.find((r) => r.path === '/anonymous/user/signUp/ignoreCase');
     expect(signUp?.body).toEqual({
       username: 'john@example.com',
-      code,
-      password: 'Secret#123',
+      code: '***',
+      password: '***',
       source: 'tarnova',
       areaCode: 'tarnova',
     });

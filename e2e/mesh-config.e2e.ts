@@ -59,11 +59,12 @@ describe('mesh configuration', () => {
     const bssid = (await app.sandbox.radio<{ phone: { bssid: string } }>()).phone.bssid;
     const form = saves[0].body as Record<string, unknown>;
     expect(Object.keys(form)).toEqual(['gatSns', 'mac', 'meshId', 'passwd', 'plantId', 'ssid']);
+    // The log masks the router password; the collectors got it in the command above.
     expect(form).toEqual({
       gatSns: ['KG2499F00091', 'KG2499F00092', 'KG2401M00031'],
       mac: bssid,
       meshId: '1',
-      passwd: 'sunny-garden-42',
+      passwd: '***',
       plantId: '3001',
       ssid: 'Morgan-Home',
     });

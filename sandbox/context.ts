@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SandboxUser } from './db';
 import { NO_PERMISSION } from './envelope';
 import type { BleEvents, NetworkEvents } from './radio/events';
-import type { Switchboard } from './switchboard';
+import type { MultipartPart, Switchboard } from './switchboard';
 
 export interface SandboxContext {
   db: Db;
@@ -18,6 +18,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the Bearer check on every /api/v2 path. */
     user?: SandboxUser;
+    /** The parts an upload route read, for the request log. */
+    uploadParts?: MultipartPart[];
   }
 }
 

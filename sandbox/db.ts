@@ -23,6 +23,7 @@ import type {
   UserInfo,
 } from '../src/services/records';
 import { SandboxConfig } from './config';
+import { MailCodes } from './mailCodes';
 import type { Held, InverterRow, PlantRow } from './plantRow';
 import {
   generateInverters,
@@ -354,11 +355,8 @@ export function createDb(now = new Date()) {
 
   return {
     users,
-    /**
-     * The last code mailed per lower-cased address and purpose ("signup", "reset"); it holds
-     * until the next code for the same purpose replaces it.
-     */
-    mailed: new Map<string, string>(),
+    /** The codes mailed per address and purpose ("signup", "reset"). */
+    mailCodes: new MailCodes(),
     dict,
     plants: [
       ...plantSeed.plants.map((p): PlantRow => ({ thumbUrl: null, ...p })),

@@ -22,6 +22,7 @@ import { BleEvents, NetworkEvents } from './radio/events';
 import { RADIO_PREFIX, registerRadio, registerRadioSwitchboard } from './radio';
 import { endBluetooth } from './radio/bluetooth';
 import { phoneEvent } from './radio/world';
+import { registerRequestGuards, UPLOAD_LIMITS } from './requestGuards';
 import { registerStandIns, STAND_IN_PREFIX } from './standIns';
 import {
   applyFault,
@@ -74,10 +75,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Before the static files, so the bundle goes out compressed; request bodies stay as sent.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(formbody);
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024 },
-  });
+  // Multipart is read only by the upload routes themselves, after the Bearer check.
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  registerRequestGuards(app, port);
 
   // Answers of the API and of every other route are not to be kept by any cache.
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -95,7 +95,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         context.radioEvents.emit(phoneEvent(context.db.radio));
         endBluetooth(context, before);
       },
-      port,
       [(scope) => registerRadioSwitchboard(scope, context)],
     );
     app.addHook('onResponse', async (request) => {
@@ -117,7 +116,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerEquipRoutes(app, context);
   registerEventRoutes(app, context);
   registerDeviceRoutes(app, context);
-  await registerRadio(app, context, port);
+  await registerRadio(app, context);
   registerMapRoutes(app, context);
   registerStandIns(app);
 

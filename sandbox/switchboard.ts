@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { MAX_JSON_DEPTH } from './requestGuards';
+
 /** What a fault does to a matching request. */
 export type FaultKind = 'status' | 'html' | 'invalid-json' | 'delay' | 'never';
 
@@ -24,7 +26,10 @@ export interface ReceivedRequest {
   rawQuery: string;
   contentType?: string;
   authorization: boolean;
-  /** The parsed body; a multipart body is summed up as its parts (see `MultipartPart`). */
+  /**
+   * The parsed body with secrets masked (`MASKED`); a multipart body is summed up as its parts
+   * (see `MultipartPart`).
+   */
   body?: unknown;
   at: number;
 }
@@ -39,33 +44,46 @@ export interface MultipartPart {
   value?: unknown;
 }
 
-interface ReceivedPart {
-  type?: string;
-  fieldname?: string;
-  filename?: string;
-  mimetype?: string;
-  value?: unknown;
-  _buf?: Buffer | null;
+/** Fields whose values the log never keeps: sign-in, account and router passwords. */
+const PASSWORD_FIELDS = ['password', 'pwd', 'passwd', 'oriPwd', 'newPwd'];
+
+/** What the log shows in place of a secret. */
+export const MASKED = '***';
+
+/** Bodies are refused past this depth when parsed; the log never goes deeper either. */
+const LOG_DEPTH = MAX_JSON_DEPTH + 1;
+
+const holdsSecret = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A body or query as the log keeps it: the same fields, the values of `secret` ones masked. */
+export function maskSecrets(value: unknown, secret: ReadonlySet<string>, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_DEPTH) return '…';
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, secret, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      secret.has(key) && holdsSecret(item) ? MASKED : maskSecrets(item, secret, depth + 1),
+    ]),
+  );
 }
 
-function multipartSummary(body: unknown): { parts: MultipartPart[] } {
-  const parts: MultipartPart[] = [];
-  for (const [name, entry] of Object.entries((body ?? {}) as Record<string, unknown>)) {
-    for (const part of (Array.isArray(entry) ? entry : [entry]) as ReceivedPart[]) {
-      if (part?.type === 'file') {
-        parts.push({
-          name,
-          kind: 'file',
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: part._buf?.length ?? 0,
-        });
-      } else {
-        parts.push({ name, kind: 'field', value: part?.value });
+/** A raw query with the values of `secret` fields masked, pairs and spelling otherwise kept. */
+export function maskQuery(rawQuery: string, secret: ReadonlySet<string>): string {
+  return rawQuery
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0 || at === pair.length - 1) return pair;
+      let key: string;
+      try {
+        key = decodeURIComponent(pair.slice(0, at).replace(/\+/g, ' '));
+      } catch {
+        return pair;
       }
-    }
-  }
-  return { parts };
+      return secret.has(key) ? `${pair.slice(0, at)}=${MASKED}` : pair;
+    })
+    .join('&');
 }
 
 /**
@@ -106,14 +124,18 @@ export class Switchboard {
     const [path, rawQuery = ''] = request.url.split('?');
     const contentType = request.headers['content-type'];
     const multipart = typeof contentType === 'string' && contentType.startsWith('multipart/');
+    // Passwords everywhere, and the fields a route names (its mailed code).
+    const secret = new Set([...PASSWORD_FIELDS, ...(request.routeOptions.config?.secrets ?? [])]);
     this.received.push({
       method: request.method,
       path,
-      query: request.query as Record<string, unknown>,
-      rawQuery,
+      query: maskSecrets(request.query, secret) as Record<string, unknown>,
+      rawQuery: maskQuery(rawQuery, secret),
       contentType,
       authorization: typeof request.headers.authorization === 'string',
-      body: multipart ? multipartSummary(request.body) : request.body,
+      body: multipart
+        ? { parts: maskSecrets(request.uploadParts ?? [], secret) }
+        : maskSecrets(request.body, secret),
       at: Date.now(),
     });
   }
@@ -153,31 +175,18 @@ export function isSwitchboardRoute(request: FastifyRequest): boolean {
 }
 
 /**
- * DNS-rebinding guard: a page of another site that got its name pointed at 127.0.0.1 still
- * sends its own name as Host, so only the loopback names of this very server are let in.
- */
-export function loopbackHost(host: string | undefined, port: number): boolean {
-  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
-}
-
-/**
- * The test-only routes under /__sandbox, in a context of their own whose guard answers a
- * foreign Host with 403. Registered only in test mode; outside it they are unknown paths.
+ * The test-only routes under /__sandbox, in a context of their own. Registered only in test
+ * mode; outside it they are unknown paths. The request guards (requestGuards.ts) let only
+ * loopback requests of no other origin reach them.
  */
 export async function registerSwitchboard(
   app: FastifyInstance,
   board: Switchboard,
   reset: () => void,
-  port: () => number,
-  /** Further test controls (the radio world's), behind the same guard. */
+  /** Further test controls (the radio world's). */
   more: ((scope: FastifyInstance) => void)[] = [],
 ) {
   await app.register(async (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      if (!loopbackHost(request.headers.host, port())) {
-        return reply.code(403).send({ code: 403, msg: 'Forbidden' });
-      }
-    });
     scope.post(`${SWITCHBOARD_PREFIX}/faults`, async (request) => {
       const body = request.body as Fault | Fault[];
       board.faults.push(...(Array.isArray(body) ? body : [body]));

@@ -178,6 +178,46 @@ describe('a collector over BluFi', () => {
     link.stream.close();
   });
 
+  it.each<[string, unknown]>([
+    ['a byte over 255', [256]],
+    ['no number', [null]],
+    ['a negative byte', [7, -1]],
+    ['a fraction', [1.5]],
+    ['a number as text', ['1']],
+    ['more bytes than the MTU', Array.from({ length: 513 }, () => 0)],
+    ['no list', '0102'],
+  ])('refuses a write of %s with 400, and the collector hears nothing', async (_name, value) => {
+    const link = await linked();
+    const answer = await fetch(`${c.sandbox.url}/radio/ble/write`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: ID, service: BLUFI.service, characteristic: BLUFI.write, value }),
+    });
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).ok).toBe(false);
+    const world = await c.sandbox.radio<{ advertisers: { id: string; received: unknown[] }[] }>(
+      '/ble',
+    );
+    expect(world.advertisers.find((a) => a.id === ID)!.received).toEqual([]);
+    link.stream.close();
+  });
+
+  it('takes a write of as many bytes as the MTU', async () => {
+    const link = await linked();
+    const value = Array.from({ length: 512 }, () => 255);
+    expect(
+      await ble('write', { id: ID, service: BLUFI.service, characteristic: BLUFI.write, value }),
+    ).toEqual({ ok: true });
+    link.stream.close();
+  });
+
+  it('keeps the latest entries of its logs only', async () => {
+    for (let i = 0; i < 520; i += 1) await ble('disconnect', { id: `gone-${i}` });
+    const log = await c.sandbox.radio<{ op: string; id?: string }[]>('/ble/log');
+    expect(log).toHaveLength(500);
+    expect(log.at(-1)).toMatchObject({ op: 'disconnect', id: 'gone-519' });
+  });
+
   it('never links when told so, and a disconnect ends a pending link', async () => {
     await board(`/advertisers/${ID}`, { linkAfterMs: null });
     const stream = await events();

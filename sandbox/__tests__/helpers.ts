@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import { SandboxConfig } from '../config';
 import type { ReceivedRequest } from '../switchboard';
@@ -101,3 +102,43 @@ export function raw(
     req.end(options.body);
   });
 }
+
+/**
+ * Writes `head` (a request's start line and headers, CRLF-ended) and then `chunks` to a socket
+ * of its own and gives what the server answered by the time it closes the connection or
+ * `settled(text)` holds. Chunks wait for each other to be written, not for an answer.
+ */
+export function rawSocket(
+  url: string,
+  head: string,
+  options: { chunks?: Buffer[]; settled?: (text: string) => boolean } = {},
+): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    let text = '';
+    let done = false;
+    const socket = connect(Number(port), hostname, async () => {
+      socket.write(head);
+      for (const chunk of options.chunks ?? []) {
+        if (done) return;
+        await new Promise<void>((written) => socket.write(chunk, () => written()));
+      }
+    });
+    const finish = () => {
+      if (done) return;
+      done = true;
+      socket.destroy();
+      resolve(text);
+    };
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      if (options.settled?.(text)) finish();
+    });
+    socket.on('end', finish);
+    socket.on('close', finish);
+    socket.on('error', (error) => (text ? finish() : reject(error)));
+  });
+}
+
+/** The status of a raw answer text, 0 when there is none. */
+export const statusOf = (text: string) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);

@@ -808,3 +808,116 @@ describe('mailed codes', () => {
     expect(revoke).toMatchObject({ code: 0, success: true });
   });
 });
+
+describe('guessing a mailed code', () => {
+  type Mail = { to: string; code: string };
+  const mailReset = async () => {
+    await c.form('/anonymous/sms/code', { type: 'reset', username: OWNER.username });
+    return (await c.sandbox.outbox<Mail>('mail')).at(-1)!.code;
+  };
+  const resetPwd = (code: string, password = 'New#2025pv') =>
+    c.json('/anonymous/user/resetPwd', { username: OWNER.username, code, password });
+  const verify = (code: string) =>
+    c.get('/anonymous/sms/verify', { username: OWNER.username, code });
+  const signsIn = (password: string) =>
+    c.json('/oauth/token', { grant_type: 'password', username: OWNER.username, password });
+  const wrongFor = (code: string) =>
+    ['0000', '1111', '2222', '3333', '4444', '5555'].filter((w) => w !== code);
+
+  it('refuses the right code after five wrong tries, on the check and the reset alike', async () => {
+    const code = await mailReset();
+    const [a, b, d, e, f] = wrongFor(code);
+    for (const wrong of [a, b]) expect((await verify(wrong)).code).toBe(1);
+    for (const wrong of [d, e]) expect((await resetPwd(wrong)).code).toBe(1);
+    expect((await verify(code)).code).toBe(0); // four wrong tries leave it usable
+    expect((await resetPwd(f)).code).toBe(1);
+    expect((await verify(code)).code).toBe(1);
+    expect((await resetPwd(code)).code).toBe(1);
+    expect((await signsIn(OWNER.password)).code).toBe(0);
+    const next = await mailReset();
+    expect((await resetPwd(next)).code).toBe(0);
+  });
+
+  it('takes a code once: the check leaves it, the reset uses it up', async () => {
+    const code = await mailReset();
+    expect((await verify(code)).code).toBe(0);
+    expect((await verify(code)).code).toBe(0);
+    expect((await resetPwd(code, 'First#2025pv')).code).toBe(0);
+    expect((await verify(code)).code).toBe(1);
+    expect((await resetPwd(code, 'Second#2025pv')).code).toBe(1);
+    expect((await signsIn('First#2025pv')).code).toBe(0);
+  });
+
+  it('does not use up a code on a reset refused for another reason', async () => {
+    const code = await mailReset();
+    expect((await resetPwd(code, 'short')).msg).toBe('The password is too short');
+    expect((await resetPwd(code)).code).toBe(0);
+  });
+
+  it('deletes an account only once with one code', async () => {
+    const code = await mailReset();
+    const revoke = () =>
+      fetch(
+        `${c.sandbox.url}/api/v2/user/${encodeURIComponent(OWNER.username)}/revoke?code=${code}`,
+        { method: 'POST', headers: { Authorization: `Bearer ${owner}` } },
+      ).then((r) => r.json());
+    expect((await resetPwd(code)).code).toBe(0);
+    expect(await revoke()).toMatchObject({ code: 1, success: false });
+  });
+});
+
+describe('the request log', () => {
+  it('keeps the fields of passwords and mailed codes but not their values', async () => {
+    await c.form('/anonymous/sms/code', { type: 'reset', username: OWNER.username });
+    await c.json('/anonymous/user/resetPwd', {
+      username: OWNER.username,
+      code: '1234',
+      password: 'New#2025pv',
+    });
+    await c.get('/anonymous/sms/verify', { username: OWNER.username, code: '9876', x: 'code' });
+    await c.form('/api/v2/user/pwd', { oriPwd: OWNER.password, newPwd: 'Other#2025pv' }, owner);
+    await c.json('/radio/phone/join', { ssid: 'Workshop-Guest', password: 'guest2024' });
+    await c.json(
+      '/api/v2/mesh/network',
+      { plantId: 3001, wifi: { ssid: 'M', passwd: 'mesh-pw' } },
+      owner,
+    );
+    await fetch(
+      `${c.sandbox.url}/api/v2/user/${encodeURIComponent(OWNER.username)}/revoke?code=4321`,
+      {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${owner}` },
+      },
+    );
+    await c.get('/api/v2/event/ST2404M00171', { code: 23, time: 'never' }, owner);
+    const log = await c.requests();
+    const entry = (path: string) => log.find((r) => r.path.startsWith(path))!;
+    // An event's code is no secret.
+    expect(entry('/api/v2/event/').query).toEqual({ code: '23', time: 'never' });
+    expect(entry('/oauth/token').body).toEqual({
+      grant_type: 'password',
+      username: OWNER.username,
+      password: '***',
+    });
+    expect(entry('/anonymous/user/resetPwd').body).toEqual({
+      username: OWNER.username,
+      code: '***',
+      password: '***',
+    });
+    expect(entry('/anonymous/sms/verify')).toMatchObject({
+      query: { username: OWNER.username, code: '***', x: 'code' },
+      rawQuery: 'username=owner%40kestro.test&code=***&x=code',
+    });
+    expect(entry('/api/v2/user/pwd').body).toEqual({ oriPwd: '***', newPwd: '***' });
+    expect(entry('/radio/phone/join').body).toEqual({ ssid: 'Workshop-Guest', password: '***' });
+    expect(entry('/api/v2/mesh/network').body).toEqual({
+      plantId: 3001,
+      wifi: { ssid: 'M', passwd: '***' },
+    });
+    expect(entry('/api/v2/user/owner%40kestro.test/revoke')).toMatchObject({
+      query: { code: '***' },
+      rawQuery: 'code=***',
+    });
+    expect(JSON.stringify(log)).not.toMatch(/1234|9876|4321|guest2024|mesh-pw|2025pv|Owner#2024pv/);
+  });
+});

@@ -51,6 +51,20 @@ export function endBluetooth(ctx: SandboxContext, ble: BleWorld): void {
   ble.links.clear();
 }
 
+/** The logs of the central and of each collector keep their latest entries only. */
+export const BLE_LOG_TAIL = 500;
+
+function keepTail<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > BLE_LOG_TAIL) list.splice(0, list.length - BLE_LOG_TAIL);
+}
+
+/** Bytes a radio can carry in one write: integers 0 to 255, at most `mtu` of them. */
+function writeBytes(value: unknown, mtu: number): number[] | null {
+  if (!Array.isArray(value) || value.length > mtu) return null;
+  return value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255) ? (value as number[]) : null;
+}
+
 const hex = (bytes: ArrayLike<number>) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 
@@ -110,7 +124,7 @@ function linkTo(ctx: SandboxContext, ble: BleWorld, a: SimAdvertiser): BleLink {
       },
       (payload) => {
         const text = fromUtf8(payload);
-        a.received.push({ at: Date.now(), text });
+        keepTail(a.received, { at: Date.now(), text });
         const step = takeStep(a.answers);
         const own = ownAnswer(text);
         const answer = step?.customData ?? own.customData;
@@ -140,7 +154,7 @@ export function registerBleRoutes(scope: FastifyInstance, ctx: SandboxContext) {
   const B = '/radio/ble';
   const ble = () => ctx.db.radio.ble;
   const log = (op: string, id?: string, detail?: unknown) =>
-    ble().log.push({
+    keepTail(ble().log, {
       at: Date.now(),
       op,
       ...(id ? { id } : {}),
@@ -286,21 +300,28 @@ export function registerBleRoutes(scope: FastifyInstance, ctx: SandboxContext) {
     return { ok: true };
   });
 
-  scope.post(`${B}/write`, async (request): Promise<Reply> => {
+  scope.post(`${B}/write`, async (request, reply) => {
     const link = linkOf(request);
     const body = bodyOf(request);
-    const value = Array.isArray(body.value) ? (body.value as number[]) : [];
-    log('write', idOf(request), { characteristic: body.characteristic, bytes: value.length });
-    if (!link) return { ok: false, error: 'Device is not connected' };
+    // Before the link is known the largest write of any link bounds it.
+    const value = writeBytes(body.value, link?.mtu ?? 517);
+    const size = Array.isArray(body.value) ? body.value.length : 0;
+    log('write', idOf(request), { characteristic: body.characteristic, bytes: size });
+    if (!value) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'A write is bytes 0 to 255, at most the MTU' } satisfies Reply);
+    }
+    if (!link) return { ok: false, error: 'Device is not connected' } satisfies Reply;
     if (!sameUuid(String(body.characteristic), BLUFI.write))
-      return { ok: false, error: 'Characteristic not found' };
+      return { ok: false, error: 'Characteristic not found' } satisfies Reply;
     const a = ble().advertisers.find((x) => x.id === link.id);
     // A write that is no frame still reaches the collector's log, as raw bytes.
     if (a && (value.length < 4 || value.length < 4 + (value[3] ?? 0))) {
-      a.received.push({ at: Date.now(), text: `raw ${hex(value)}` });
+      keepTail(a.received, { at: Date.now(), text: `raw ${hex(value)}` });
     }
     link.peer.write(value);
-    return { ok: true };
+    return { ok: true } satisfies Reply;
   });
 
   scope.post(`${B}/connected`, async (): Promise<Reply<BlePeripheral[]>> => {

@@ -26,6 +26,7 @@ import {
 } from '../db';
 import { fail, NO_PERMISSION, ok } from '../envelope';
 import { STAND_IN_PREFIX, WEATHER_ICONS } from '../standIns';
+import type { MultipartPart } from '../switchboard';
 import {
   bodyOf,
   latitudeOf,
@@ -259,14 +260,35 @@ function noticeRecord(notice: Db['notices'][number]) {
 const uploadUrl = (request: FastifyRequest, name: string) =>
   `${requestOrigin(request)}/uploads/${name}`;
 
-/** Keeps an uploaded "file" part and gives its address, or null when there is no file part. */
-export function keepUpload(ctx: SandboxContext, request: FastifyRequest): string | null {
-  const part = bodyOf(request).file as
-    { type?: string; mimetype?: string; _buf?: Buffer | null } | undefined;
-  if (!part || part.type !== 'file' || !part._buf || part._buf.length === 0) return null;
+const tooLarge = () => Object.assign(new Error('Payload too large'), { statusCode: 413 });
+
+/**
+ * Reads an upload (within the limits of `UPLOAD_LIMITS`; past them 413), keeps its "file"
+ * part and gives its address, or null when there is no file part.
+ */
+export async function keepUpload(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+): Promise<string | null> {
+  if (!request.isMultipart()) return null;
+  const parts: MultipartPart[] = [];
+  request.uploadParts = parts;
+  let picture: Buffer | null = null;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      const { fieldname: name, filename, mimetype } = part;
+      parts.push({ name, kind: 'file', filename, mimetype, size: bytes.length });
+      if (name === 'file' && bytes.length > 0) picture = bytes;
+    } else {
+      if (part.valueTruncated || part.fieldnameTruncated) throw tooLarge();
+      parts.push({ name: part.fieldname, kind: 'field', value: part.value });
+    }
+  }
+  if (!picture) return null;
   const name = `upload-${ctx.db.nextId.upload++}.png`;
   // Pictures arrive under the part type "multipart/form-data"; serve them as what they are.
-  ctx.db.uploads.set(name, { type: 'image/png', bytes: part._buf });
+  ctx.db.uploads.set(name, { type: 'image/png', bytes: picture });
   return uploadUrl(request, name);
 }
 
@@ -338,8 +360,8 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok({ type: notice.viewType, messages: [noticeRecord(notice)] } satisfies NoticeViews);
   });
 
-  app.post('/api/v2/plant/thumb', async (request) => {
-    const url = keepUpload(ctx, request);
+  app.post('/api/v2/plant/thumb', { config: { upload: true } }, async (request) => {
+    const url = await keepUpload(ctx, request);
     return url ? ok(url) : fail(1, 'A picture is needed in the part "file"');
   });
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { randomInt } from 'node:crypto';
 
 import type { MessageRecord, UserInfo } from '../../src/services/records';
 import { refuseDemo, userOf, type SandboxContext } from '../context';
@@ -8,27 +7,17 @@ import { fail, NO_PERMISSION, ok } from '../envelope';
 import { bodyOf, list, num, pageOf, paramsOf, queryOf, requestOrigin, text } from './common';
 import { deletePlant, keepUpload } from './plant';
 
-/**
- * Digits of a mailed code. The account-deletion field takes four characters, and the same
- * "reset" code serves the password reset and the deletion, so every code has four.
- */
-export const MAIL_CODE_DIGITS = 4;
-
-/** A fresh random code, never the one the address was sent last for the same purpose. */
-export function newMailCode(previous?: string): string {
-  let code: string;
-  do code = String(randomInt(10 ** MAIL_CODE_DIGITS)).padStart(MAIL_CODE_DIGITS, '0');
-  while (code === previous);
-  return code;
-}
-
 /** Stands in a seeded address for the origin of the request that reads it. */
 const SANDBOX_ORIGIN = '$SANDBOX_ORIGIN';
 
 /** What a code is mailed for; the account deletion asks for a "reset" code. */
 const MAIL_PURPOSES = ['signup', 'reset'];
 
-const mailKey = (username: string, type: string) => `${username.trim().toLowerCase()}\n${type}`;
+/** What a wrong, used-up or expired code gets: the screens show their code-error text. */
+const CODE_ERROR = fail(1, 'Verification code error');
+
+/** Routes that take a mailed code; the request log masks it. */
+const TAKES_CODE = { config: { secrets: ['code'] } };
 
 function userRecord(user: SandboxUser) {
   const { password: _password, role: _role, username: _username, ...record } = user;
@@ -61,38 +50,30 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const username = text(body.username).trim();
     const type = text(body.type);
     if (!username) return fail(1, 'An e-mail address is needed');
-    const key = mailKey(username, type);
-    const code = newMailCode(ctx.db.mailed.get(key));
-    ctx.db.mailed.set(key, code);
+    const code = ctx.db.mailCodes.issue(username, type);
     // Test-visible only: the code never goes to a console or a log file.
     ctx.board.publish('mail', { to: username, type, source: text(body.source), code });
     return ok();
   });
 
-  /** Whether a code is the last one mailed to the address for this purpose. */
-  const codeMatches = (username: string, type: string, code: string) =>
-    !!code && ctx.db.mailed.get(mailKey(username, type)) === code;
-
-  /** The check names no purpose: it takes the address's last code of either purpose. */
-  const anyCodeMatches = (username: string, code: string) =>
-    MAIL_PURPOSES.some((type) => codeMatches(username, type, code));
-
-  app.get('/anonymous/sms/verify', async (request) => {
+  app.get('/anonymous/sms/verify', TAKES_CODE, async (request) => {
     const q = queryOf(request);
     // A password has no business in a URL; refuse such a request outright.
     if ('password' in q) return fail(1, 'No password in the query');
-    return anyCodeMatches(text(q.username), text(q.code))
+    // The check names no purpose: it takes the address's live code of either. It leaves the
+    // code for the sign-up or reset that follows; a wrong one counts as a try.
+    return ctx.db.mailCodes.check(text(q.username), MAIL_PURPOSES, text(q.code))
       ? ok()
-      : fail(1, 'Verification code error');
+      : CODE_ERROR;
   });
 
-  app.post('/anonymous/user/signUp/ignoreCase', async (request) => {
+  app.post('/anonymous/user/signUp/ignoreCase', TAKES_CODE, async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, 'signup', text(body.code)))
-      return fail(1, 'Verification code error');
+    // What needs no code is refused first: the code is used up only by a change that is made.
     if (byName(username, true)) return fail(2, 'Account registered');
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
+    if (!ctx.db.mailCodes.use(username, 'signup', text(body.code))) return CODE_ERROR;
     const id = Math.max(...ctx.db.users.map((u) => u.id)) + 1;
     ctx.db.users.push({
       id,
@@ -110,14 +91,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.post('/anonymous/user/resetPwd', async (request) => {
+  app.post('/anonymous/user/resetPwd', TAKES_CODE, async (request) => {
     const body = bodyOf(request);
     const username = text(body.username).trim();
-    if (!codeMatches(username, 'reset', text(body.code))) return fail(1, 'Verification code error');
     const user = byName(username, false);
     if (!user) return fail(1, 'Account not registered');
     if (user.role === 'demo') return NO_PERMISSION;
     if (text(body.password).length < 6) return fail(1, 'The password is too short');
+    if (!ctx.db.mailCodes.use(username, 'reset', text(body.code))) return CODE_ERROR;
     user.password = text(body.password);
     return ok();
   });
@@ -176,9 +157,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.post('/api/v2/user/avatar', async (request, reply) => {
+  app.post('/api/v2/user/avatar', { config: { upload: true } }, async (request, reply) => {
     if (refuseDemo(request, reply)) return reply;
-    const url = keepUpload(ctx, request);
+    const url = await keepUpload(ctx, request);
     if (!url) return fail(1, 'A picture is needed in the part "file"');
     userOf(request).avatarUrl = url;
     return ok(url);
@@ -231,7 +212,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return ok();
   });
 
-  app.post('/api/v2/user/:curAccount/revoke', async (request) => {
+  app.post('/api/v2/user/:curAccount/revoke', TAKES_CODE, async (request) => {
     const user = userOf(request);
     const { curAccount } = paramsOf(request);
     const code = text(queryOf(request).code);
@@ -241,8 +222,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       return { ...NO_PERMISSION, success: false };
     }
     // The deletion screen asks for its code as a password reset does.
-    if (!codeMatches(user.username, 'reset', code))
-      return { ...fail(1, 'Verification code error'), success: false };
+    if (!ctx.db.mailCodes.use(user.username, 'reset', code))
+      return { ...CODE_ERROR, success: false };
     for (const plant of ctx.db.plants.filter((p) => p.ownerId === user.id))
       deletePlant(ctx.db, plant.id);
     ctx.db.shares = ctx.db.shares.filter((s) => s.userId !== user.id);

@@ -16,6 +16,7 @@ export interface AppConfigRecord {
   readonly VUE_APP_BASE_API: string;
   readonly warranty_url: string;
   readonly supportChatUrl: string;
+  readonly lightAuthEndOrigin: string;
   readonly mapTileUrl: string;
   readonly geocoderUrl: string;
   readonly location: { readonly gmap: string; readonly amap: string };
@@ -54,6 +55,11 @@ export const AppConfig: AppConfigRecord = {
     process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
     'https://support.tarnova-vidirev.com/chat',
   ),
+  /**
+   * The origin (https://host[:port]) of the page the lighting service's authorization ends
+   * on, the only one whose "ok" counts; empty: the origin of the address the cloud gives.
+   */
+  lightAuthEndOrigin: setting(process.env.EXPO_PUBLIC_LIGHT_AUTH_END_ORIGIN, ''),
   /** The map pages' tiles: a template with {z}, {x}, {y} (and {key} where the service wants one). */
   mapTileUrl: setting(
     process.env.EXPO_PUBLIC_MAP_TILE_URL,

@@ -41,12 +41,16 @@ export function encodeQuery(params: QueryRecord): string {
   return pairs.join('&');
 }
 
-/** Path values that would name another resource than the one written in the template. */
-const UNSAFE_SEGMENT = /[/?#%]/;
+/**
+ * Path values that would name another resource than the one written in the template: a
+ * backslash is a "/" to many servers and proxies, and control characters end or split a path.
+ */
+const UNSAFE_SEGMENT = /[/\\?#%\u0000-\u001f\u007f]/;
 
 /**
  * Writes path parameters ("/plant/{id}") as single percent-encoded segments. A value that is
- * empty, "." or "..", or holds "/", "?", "#" or "%", is refused rather than sent elsewhere.
+ * empty, "." or "..", or holds "/", a backslash, "?", "#", "%" or a control character (C0 or
+ * DEL), is refused rather than sent elsewhere.
  */
 export function fillPath(template: string, params: object): string {
   const values = params as Record<string, unknown>;
@@ -108,9 +112,17 @@ export async function filterStatus(
   throw translate('request_timeout');
 }
 
-/** Lets the connection go without reading a body nobody looks at. */
+/**
+ * How to end each response's request. Cancelling the body stream is not enough on phones:
+ * Expo's client keeps reading the body into memory until the script starts to read it, so a
+ * body that is not read stops only when its request is aborted.
+ */
+const stoppers = new WeakMap<Response, () => void>();
+
+/** Lets the connection go without reading (more of) a body nobody looks at. */
 function discard(response: Response): void {
   response.body?.cancel?.().catch(() => {});
+  stoppers.get(response)?.();
 }
 
 /** UTF-8 size of a text, for bodies the platform hands over only as a whole text. */
@@ -144,7 +156,7 @@ async function readBody(response: Response): Promise<string> {
   const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
   try {
     if (!reader) {
-      // The phone's client has no streams: the cap is applied to the whole text.
+      // A client without body streams (phones and browsers have them) gives only the whole text.
       const text = await response.text();
       if (text.length > MAX_ANSWER_BYTES || utf8Length(text) > MAX_ANSWER_BYTES) throw tooLarge();
       return text;
@@ -158,6 +170,7 @@ async function readBody(response: Response): Promise<string> {
       size += value.byteLength;
       if (size > MAX_ANSWER_BYTES) {
         reader.cancel().catch(() => {});
+        stoppers.get(response)?.();
         throw tooLarge();
       }
       text += decoder.decode(value, { stream: true });
@@ -197,6 +210,7 @@ async function send<T>(
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
+      stoppers.set(response, () => controller.abort());
     } catch (error) {
       const e = error as { name?: string; message?: string };
       transportHooks().log('failure:', JSON.stringify({ name: e?.name, message: e?.message }));

@@ -386,7 +386,7 @@ describe('account creators', () => {
     expect(received.map((r) => r.path)).toEqual(['/anonymous/sms/verify']);
     expect(received[0].query).toEqual({
       username: 'new@kestro.test',
-      code: '0000',
+      code: '***', // the request log masks mailed codes
       source: 'tarnova',
       areaCode: 'tarnova',
     });
@@ -404,9 +404,13 @@ describe('account creators', () => {
       areaCode: 'tarnova',
     };
     expect(await run((cb) => A.userSignUp(request, cb))).toEqual({ resolved: code(0) });
+    // The sign-up used its code up; the check takes the reset code, the sign-up is refused.
     await run((cb) => A.sendSmsCode({ language: 'en', type: 'reset', username }, cb));
+    const [, reset] = await sandbox.outbox<{ to: string; code: string }>('mail');
     expect(
-      await run((cb) => A.userSignUp({ ...request, username: username.toUpperCase() }, cb)),
+      await run((cb) =>
+        A.userSignUp({ ...request, code: reset.code, username: username.toUpperCase() }, cb),
+      ),
     ).toEqual({ rejected: 'Failure' });
   });
 

@@ -8,11 +8,10 @@ import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
 import type { ScreenProps } from '../../navigation/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
-import { originOf } from '../../platform/webview/types';
-import { sandboxOrigin } from '../../services/AppConfig';
+import { AppConfig, sandboxOrigin } from '../../services/AppConfig';
 import { configUrl } from '../../services/LightService';
 import { StorageService } from '../../store/StorageService';
-import { authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './lighting';
+import { authEndOrigin, authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './lighting';
 
 type Props = ScreenProps<'PhilipAuth'>;
 
@@ -20,8 +19,9 @@ const SRC = 'tarnova';
 
 /**
  * The lighting service's authorization page, at the address the cloud gives. It gets the
- * language and the access token after each load of a page of that origin, and closes on its
- * first message; "ok" reloads the application centre first.
+ * language and the access token after each load, handed over only while the view is on a page
+ * of that origin, and closes on its first message; "ok" from the origin the authorization ends
+ * on (`lightAuthEndOrigin`, by default the same) reloads the application centre first.
  */
 export function PhilipAuth({ navigation, route }: Props) {
   const { AuthorizationUrlId, callback } = route.params;
@@ -35,8 +35,14 @@ export function PhilipAuth({ navigation, route }: Props) {
     () => (AuthorizationUrl ? authPageOrigin(AuthorizationUrl, sandbox) : null),
     [AuthorizationUrl, sandbox],
   );
-  // The page being loaded: the given one, then every address the view was allowed to go to.
-  const loadingUrl = useRef<string | null>(null);
+  const endOrigin = useMemo(
+    () => (trusted ? authEndOrigin(AppConfig.lightAuthEndOrigin, trusted, sandbox) : null),
+    [trusted, sandbox],
+  );
+  const messageOrigins = useMemo(
+    () => (endOrigin && endOrigin !== trusted ? [endOrigin] : undefined),
+    [endOrigin, trusted],
+  );
 
   useEffect(() => {
     void run(() => configUrl({ componentId: AuthorizationUrlId, src: SRC }), {
@@ -44,10 +50,7 @@ export function PhilipAuth({ navigation, route }: Props) {
         if (answer?.code !== 0) return;
         const uri = answer.data?.uri;
         // Only an https page (or the sandbox's own) is opened at all.
-        if (typeof uri === 'string' && authPageOrigin(uri, sandbox) !== null) {
-          loadingUrl.current = uri;
-          setUrl(uri);
-        }
+        if (typeof uri === 'string' && authPageOrigin(uri, sandbox) !== null) setUrl(uri);
       },
     });
   }, [run, AuthorizationUrlId, sandbox]);
@@ -57,23 +60,19 @@ export function PhilipAuth({ navigation, route }: Props) {
     [AuthorizationUrl],
   );
 
-  const allowNavigation = (url: string) => {
-    if (!authPageAllowed(url, sandbox)) return false;
-    loadingUrl.current = url;
-    return true;
-  };
+  const allowNavigation = (url: string) => authPageAllowed(url, sandbox);
 
   const onLoadEnd = () => {
-    // The token goes only to a page of the origin the cloud named.
-    const at = loadingUrl.current ? originOf(loadingUrl.current) : null;
-    if (!trusted || at !== trusted) return;
+    if (!trusted) return;
+    // The view hands the token over only if the page on top then is of the origin the cloud
+    // named; a form post that took the view elsewhere gets nothing.
     StorageService.getItem('tokenInfo')
       .catch(() => null)
-      .then((tokenInfo) => view.current?.postMessage(authPageInit(lan, tokenInfo)));
+      .then((tokenInfo) => view.current?.postMessage(authPageInit(lan, tokenInfo), trusted));
   };
 
-  const onMessage = (data: string) => {
-    if (isAuthOk(data)) callback?.();
+  const onMessage = (data: string, from: string | null) => {
+    if (isAuthOk(data) && from === endOrigin) callback?.();
     navigation.goBack();
   };
 
@@ -88,6 +87,7 @@ export function PhilipAuth({ navigation, route }: Props) {
           onLoadProgress={setProgress}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
+          messageOrigins={messageOrigins}
           allowNavigation={allowNavigation}
           testID="philip-auth-page"
         />

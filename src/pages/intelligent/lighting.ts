@@ -102,6 +102,19 @@ export function authPageOrigin(uri: unknown, sandboxOrigin: string | null): stri
   return null;
 }
 
+/**
+ * The origin whose "ok" ends the authorization: the configured one (an https origin, or the
+ * sandbox's own), else the origin of the page the cloud gave.
+ */
+export function authEndOrigin(
+  configured: string,
+  pageOrigin: string,
+  sandboxOrigin: string | null,
+): string {
+  const origin = configured === '' ? null : authPageOrigin(configured, sandboxOrigin);
+  return origin !== null && new URL(configured).href === `${origin}/` ? origin : pageOrigin;
+}
+
 /** Whether the view may move on to an address: https pages, or the sandbox's own. */
 export function authPageAllowed(url: string, sandboxOrigin: string | null): boolean {
   return authPageOrigin(url, sandboxOrigin) !== null;

@@ -3,12 +3,15 @@ import type { WebView as NativeWebViewType, WebViewMessageEvent } from 'react-na
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { devLog } from '../log';
-import { startAllowed, takeMessage } from './phoneRules';
+import { startAllowed, takeMessageFrom } from './phoneRules';
 import {
   newNonce,
   pageTrust,
+  pageTrusted,
   phoneBridgeJs,
+  phoneDeliverJs,
   sealForPage,
+  sendTrust,
   type WebViewHandle,
   type WebViewProps,
 } from './types';
@@ -52,6 +55,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // A new page gets a new nonce; the old page's messages no longer count.
   const { nonce } = useMemo(() => ({ source, nonce: newNonce() }), [source]);
   const trust = useMemo(() => pageTrust(source, messageOrigins), [source, messageOrigins]);
+  const opened = useMemo(() => pageTrust(source), [source]);
   const bridge = useMemo(() => phoneBridgeJs(nonce, trust), [nonce, trust]);
 
   useEffect(() => {
@@ -59,19 +63,30 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     topUrl.current = undefined;
   }, [source]);
 
+  // The platform's own postMessage reaches whatever page is on top; the text goes in a script
+  // that the page runs only while it is still the one it may go to.
+  const deliver = (data: string, targetOrigin?: string) => {
+    const to = sendTrust(opened, trust, targetOrigin);
+    if (topUrl.current !== undefined && !pageTrusted(topUrl.current, to)) {
+      devLog('web view: no message for a page the view moved on to');
+      return;
+    }
+    view.current?.injectJavaScript(phoneDeliverJs(sealForPage(String(data), nonce), to));
+  };
+
   useImperativeHandle(ref, () => ({
-    postMessage: (data) => view.current?.postMessage(sealForPage(String(data), nonce)),
+    postMessage: deliver,
     injectJavaScript: (script) => view.current?.injectJavaScript(script),
     reload: () => view.current?.reload(),
   }));
 
   const handleMessage = (event: WebViewMessageEvent) => {
-    const data = takeMessage(event.nativeEvent, nonce, trust, topUrl.current);
-    if (data === null) {
+    const taken = takeMessageFrom(event.nativeEvent, nonce, trust, topUrl.current);
+    if (taken === null) {
       devLog('web view: message from an unexpected page dropped');
       return;
     }
-    onMessage?.(data);
+    onMessage?.(taken.data, taken.origin);
   };
 
   const trackTop = (state: { url: string }) => {

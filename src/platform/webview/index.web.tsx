@@ -212,9 +212,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [source, javaScriptEnabled, injectedJavaScript, keepPage, showsVerticalScrollIndicator],
   );
 
-  // The app's ends of the ports handed to the current document, and what waits for one.
-  const ports = useRef<MessagePort[]>([]);
-  const waiting = useRef<object[]>([]);
+  // The app's ends of the ports handed to the current document (with the origin each was
+  // handed to: the browser gives it to a document of that origin only), and what waits.
+  const ports = useRef<{ port: MessagePort; origin: string }[]>([]);
+  const waiting = useRef<{ message: object; to?: string }[]>([]);
   const expected = useRef(true);
   const readBefore = useRef(false);
   const listener = useRef(onMessage);
@@ -223,12 +224,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   });
 
   const closePorts = () => {
-    ports.current.splice(0).forEach((port) => port.close());
+    ports.current.splice(0).forEach(({ port }) => port.close());
   };
 
-  const toPage = useCallback((message: object) => {
-    if (ports.current.length === 0) waiting.current.push(message);
-    else ports.current.forEach((port) => port.postMessage(message));
+  /** To the current document's ports (of origin `to` only, when given), or it waits for one. */
+  const toPage = useCallback((message: object, to?: string) => {
+    if (ports.current.length === 0) waiting.current.push({ message, to });
+    else
+      ports.current.forEach(({ port, origin }) => {
+        if (to === undefined || origin === to) port.postMessage(message);
+      });
   }, []);
 
   /** One port per origin the page may have: the browser delivers to the matching one only. */
@@ -237,13 +242,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (!win) return;
     for (const target of targets) {
       const channel = new MessageChannel();
+      const from = target === '*' ? null : target;
       channel.port1.onmessage = (event: MessageEvent) => {
-        if (typeof event.data === 'string') listener.current?.(event.data);
+        if (typeof event.data === 'string') listener.current?.(event.data, from);
       };
       win.postMessage({ [PORT_MARK]: 1 }, target, [channel.port2]);
-      ports.current.push(channel.port1);
+      ports.current.push({ port: channel.port1, origin: target });
     }
-    waiting.current.splice(0).forEach((message) => toPage(message));
+    waiting.current.splice(0).forEach(({ message, to }) => toPage(message, to));
   };
 
   useLayoutEffect(() => {
@@ -275,11 +281,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (data) => toPage({ d: String(data) }),
+      // The page of the origin the app opened (its port); with `targetOrigin`, of that origin.
+      postMessage: (data, targetOrigin) => {
+        const to = targetOrigin === undefined ? pageOrigin : originOf(targetOrigin);
+        if (targetOrigin !== undefined && to === null) return;
+        toPage({ d: String(data) }, to ?? undefined);
+      },
       injectJavaScript: runInPage,
       reload: restore,
     }),
-    [restore, runInPage, toPage],
+    [restore, runInPage, toPage, pageOrigin],
   );
 
   // A new source starts a load; the callbacks of the latest drawing hear of it.

@@ -1,6 +1,7 @@
 import {
   navigationAllowed,
   openEnvelope,
+  originOf,
   pageTrusted,
   type PageTrust,
   type WebSource,
@@ -18,10 +19,21 @@ export function takeMessage(
   trust: PageTrust,
   topUrl: string | undefined,
 ): string | null {
+  return takeMessageFrom(event, nonce, trust, topUrl)?.data ?? null;
+}
+
+/** As `takeMessage`, with the origin of the page that sent it (null for a local page). */
+export function takeMessageFrom(
+  event: { url?: string; data: string },
+  nonce: string,
+  trust: PageTrust,
+  topUrl: string | undefined,
+): { data: string; origin: string | null } | null {
   const opened = openEnvelope(event.data, nonce);
   if (!opened) return null;
   const pages = [opened.url, event.url, topUrl ?? event.url];
-  return pages.every((url) => pageTrusted(url, trust)) ? opened.data : null;
+  if (!pages.every((url) => pageTrusted(url, trust))) return null;
+  return { data: opened.data, origin: originOf(opened.url) };
 }
 
 /**

@@ -17,9 +17,11 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   /**
    * A text the page sent through the bridge (`postToApp` of pageBridge.ts, or
-   * `window.ReactNativeWebView.postMessage`). Only the page this view opened is heard.
+   * `window.ReactNativeWebView.postMessage`), with the origin of the page that sent it (null
+   * for an HTML text or a local file). Only the page this view opened is heard, and pages of
+   * `messageOrigins`.
    */
-  onMessage?: (data: string) => void;
+  onMessage?: (data: string, origin: string | null) => void;
   /** 0 to 1 while the page loads. */
   onLoadProgress?: (progress: number) => void;
   onLoadEnd?: () => void;
@@ -47,8 +49,13 @@ export interface WebViewProps {
 
 /** What a holder of the view's ref can do. */
 export interface WebViewHandle {
-  /** Delivers a text to the page (to its `onAppMessage` listeners). */
-  postMessage(data: string): void;
+  /**
+   * Delivers a text to the page (to its `onAppMessage` listeners), checked as it is handed
+   * over: only while the view shows the page it opened (the origin of `source`, its HTML text
+   * or its local file), or, when `targetOrigin` is given, a page of that origin. A page the
+   * view moved on to gets nothing.
+   */
+  postMessage(data: string, targetOrigin?: string): void;
   /** Runs a script in the page (needs JavaScript). */
   injectJavaScript(script: string): void;
   reload(): void;
@@ -178,6 +185,21 @@ export function sealForPage(data: string, nonce: string): string {
 }
 
 /**
+ * The in-page form of `pageTrusted` for the current `location`, as a script function
+ * `isOpened(c, l)` of the trust `c` ({o: origins, t: own text, f: file folder}). Scripts run
+ * after the page's own may meet replaced built-ins, so it uses none: only comparisons,
+ * `location`'s own fields (which no page can replace) and character indexing.
+ */
+const PAGE_CHECK_JS = `function startsAt(h,f,i){if(h.length-i<f.length)return false;for(var j=0;j<f.length;j++){if(h[i+j]!==f[j])return false;}return true;}
+function holds(h,f){for(var i=0;i+f.length<=h.length;i++){if(startsAt(h,f,i))return true;}return false;}
+function isOpened(c,l){var i;for(i=0;i<c.o.length;i++){if(l.origin===c.o[i])return true;}
+if(c.t&&(l.href==='about:blank'||l.href==='about:srcdoc'))return true;
+return c.f!==null&&l.protocol==='file:'&&(startsAt(l.href,c.f,0)||(c.f[0]==='/'&&holds(l.pathname,c.f)));}`;
+
+const trustConfig = (trust: PageTrust) =>
+  ({ o: trust.origins, t: trust.ownText, f: trust.fileDir }) as const;
+
+/**
  * The phone bridge, injected before the page's own scripts. It installs itself only in a
  * page that is the opened one (the same test as `pageTrusted`), keeps the nonce in its
  * closure, seals every message the page sends (also the plain
@@ -185,11 +207,11 @@ export function sealForPage(data: string, nonce: string): string {
  * texts sealed with the nonce. Frames inside the page never see the nonce.
  */
 export function phoneBridgeJs(nonce: string, trust: PageTrust): string {
-  const config = JSON.stringify({ k: nonce, o: trust.origins, t: trust.ownText, f: trust.fileDir });
+  const config = JSON.stringify({ k: nonce, ...trustConfig(trust) });
   return `(function(){var c=${config},l=location,K=c.k;
 if(window.${BRIDGE_GLOBAL})return;
-var ok=c.o.indexOf(l.origin)>=0||(c.t&&/^about:(blank|srcdoc)$/.test(l.href))||(c.f!==null&&l.protocol==='file:'&&(l.href.indexOf(c.f)===0||(c.f.charAt(0)==='/'&&l.pathname.indexOf(c.f)>=0)));
-if(!ok)return;
+${PAGE_CHECK_JS}
+if(!isOpened(c,l))return;
 var raw=window.ReactNativeWebView,send=raw&&typeof raw.postMessage==='function'?raw.postMessage.bind(raw):function(s){try{window.webkit.messageHandlers.ReactNativeWebView.postMessage(s);}catch(x){}};
 var ls=[];
 function post(d){send(JSON.stringify({k:K,u:l.href,d:String(d)}));}
@@ -202,4 +224,31 @@ try{if(raw)raw.postMessage=post;}catch(x){}
 if(!raw||raw.postMessage!==post){try{window.ReactNativeWebView={postMessage:post};}catch(x){}}
 var q=window.${BRIDGE_QUEUE};if(q){window.${BRIDGE_QUEUE}=undefined;q.listeners.forEach(listen);q.posts.forEach(post);}
 })();true;`;
+}
+
+/**
+ * Hands a sealed text to the phone page, decided in the page when it arrives: only while the
+ * page on top is still one that `trust` takes (a page the view moved on to in the meantime,
+ * by a link, a redirect or a form post, gets nothing and learns nothing of the text).
+ */
+export function phoneDeliverJs(sealed: string, trust: PageTrust): string {
+  const config = JSON.stringify(trustConfig(trust));
+  return `(function(){var c=${config};
+${PAGE_CHECK_JS}
+if(!isOpened(c,location))return;
+var d=${JSON.stringify(sealed)},e;
+try{e=new MessageEvent('message',{data:d});}catch(x){e=document.createEvent('MessageEvent');e.initMessageEvent('message',true,true,d,'','',window);}
+window.dispatchEvent(e);
+})();true;`;
+}
+
+/**
+ * The pages a text may go to: without `targetOrigin`, the opened page (`opened`); with it,
+ * pages of that origin when the view listens to them (`heard`), as only there the bridge is.
+ */
+export function sendTrust(opened: PageTrust, heard: PageTrust, targetOrigin?: string): PageTrust {
+  if (targetOrigin === undefined) return opened;
+  const origin = originOf(targetOrigin);
+  const origins = origin !== null && heard.origins.includes(origin) ? [origin] : [];
+  return { origins, ownText: false, fileDir: null };
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { ReadableStream } from 'node:stream/web';
 
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
 import { useNodeFetch } from '../../testing/nodeFetch';
@@ -196,12 +197,12 @@ describe('query and path encoding', () => {
     expect(fillPath('/inverter/{sn}/detail', { sn })).toBe(path);
   });
 
-  it.each(['', '.', '..', 'AB/../x', '/', 'a?b', 'a#b', '%2F', '100%', undefined, null])(
-    'refuses the path value %p',
-    (sn) => {
-      expect(() => fillPath('/inverter/{sn}/detail', { sn })).toThrow();
-    },
-  );
+  it.each([
+    ...['', '.', '..', 'AB/../x', '/', 'a?b', 'a#b', '%2F', '100%', undefined, null],
+    ...['AB\\..\\x', '\\', 'a\u0000b', 'AB\n', '\r', '\t', 'a\u001fb', 'a\u007f'],
+  ])('refuses the path value %p', (sn) => {
+    expect(() => fillPath('/inverter/{sn}/detail', { sn })).toThrow();
+  });
 });
 
 describe('values that cannot be sent', () => {
@@ -306,6 +307,43 @@ describe('answers the transport does not take', () => {
     expect(await outcome(HttpService.getAt(`${base}/hotspot/wifiscan.cgi`), 5000)).toEqual({
       failure: 'Service error',
     });
+  });
+
+  /**
+   * A body that never ends, in 1 MiB chunks, counting what was taken from it; the request's
+   * abort signal is kept, as the phone's client ends its reading only through it.
+   */
+  function endless(headers: Record<string, string> = {}) {
+    const seen = { bytes: 0, cancelled: false, aborted: () => signal?.aborted ?? false };
+    let signal: AbortSignal | undefined;
+    const chunk = new Uint8Array(1 << 20).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        seen.bytes += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Response(body as unknown as BodyInit, { status: 200, headers });
+    });
+    return seen;
+  }
+
+  it.each([
+    ['a body that never ends', {}, MAX_ANSWER_BYTES + (2 << 20)],
+    ['a declared length over the cap', { 'Content-Length': String(MAX_ANSWER_BYTES + 1) }, 1 << 20],
+  ])('stops reading %s and ends its request', async (_name, headers, most) => {
+    const seen = endless(headers);
+    expect(await outcome(HttpService.get('/api/v2/x'), 5000)).toEqual({
+      failure: 'Service error',
+    });
+    expect(seen.bytes).toBeLessThanOrEqual(most);
+    expect(seen).toMatchObject({ cancelled: true });
+    expect(seen.aborted()).toBe(true);
   });
 
   it('applies the cap to a body the platform gives only as a whole text', async () => {

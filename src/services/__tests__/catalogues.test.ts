@@ -54,6 +54,8 @@ async function sent(): Promise<ReceivedRequest[]> {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+/** What the sandbox's request log shows of a password or a mailed code. */
+const MASKED = '***';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const sn = 'HY2401M00141';
 const day = { sn, language: 'en', date: '2026-06-21', column: 'pac' };
@@ -281,7 +283,7 @@ const cases: Record<string, Case> = {
   userLogin: json(
     () => User.userLogin({ grant_type: 'password', ...OWNER }),
     '/oauth/token',
-    { grant_type: 'password', ...OWNER },
+    { grant_type: 'password', username: OWNER.username, password: MASKED },
     {
       contentType: JSON_TYPE,
       result: (a) => expect(a.data.access_token).toEqual(expect.any(String)),
@@ -315,7 +317,7 @@ const cases: Record<string, Case> = {
         areaCode: 'tarnova',
       }),
     '/anonymous/sms/verify',
-    { username: 'n@kestro.test', code: '0000', source: 'tarnova', areaCode: 'tarnova' },
+    { username: 'n@kestro.test', code: MASKED, source: 'tarnova', areaCode: 'tarnova' },
     { code: 1 },
   ),
   userSignUp: json(
@@ -330,8 +332,8 @@ const cases: Record<string, Case> = {
     '/anonymous/user/signUp/ignoreCase',
     {
       username: 'n@kestro.test',
-      code: '0000',
-      password: 'Secret#1',
+      code: MASKED,
+      password: MASKED,
       source: 'tarnova',
       areaCode: 'tarnova',
     },
@@ -340,7 +342,7 @@ const cases: Record<string, Case> = {
   userResetPwd: json(
     () => User.userResetPwd({ username: OWNER.username, password: 'Secret#1', code: '0000' }),
     '/anonymous/user/resetPwd',
-    { username: OWNER.username, password: 'Secret#1', code: '0000' },
+    { username: OWNER.username, password: MASKED, code: MASKED },
     { code: 1 },
   ),
   checkUserIp: get(() => User.checkUserIp(), '/anonymous/ip', undefined, {
@@ -366,7 +368,7 @@ const cases: Record<string, Case> = {
   setUserPwd: form(
     () => User.setUserPwd({ newPwd: 'Newer#2024', oriPwd: 'wrong' }),
     '/api/v2/user/pwd',
-    { newPwd: 'Newer#2024', oriPwd: 'wrong' },
+    { newPwd: MASKED, oriPwd: MASKED },
     { code: 10103 },
   ),
   setTempUnit: form(() => User.setTempUnit({ tempUnitCode: '1' }), '/api/v2/user/personalized', {
@@ -399,7 +401,7 @@ const cases: Record<string, Case> = {
     call: () => User.deletionAccount({ curAccount: OWNER.username, verifyCode: '0000' }),
     method: 'POST',
     path: '/api/v2/user/owner%40kestro.test/revoke',
-    query: { code: '0000' },
+    query: { code: MASKED },
     contentType: FORM,
     result: (a) => expect(a.success).toBe(false),
     code: 1,
@@ -1033,7 +1035,7 @@ const cases: Record<string, Case> = {
       gatSns: ['KG2401M00031', 'KG2401M00032'],
       mac: '7c:10:c9:4e:21:a0',
       meshId: 1,
-      passwd: 'sunny-garden-42',
+      passwd: MASKED,
       plantId: 3001,
       ssid: 'Morgan-Home',
     },
@@ -1160,7 +1162,8 @@ describe('encodings checked on what arrived', () => {
     await User.deletionAccount({ curAccount: 'a+b@kestro.test', verifyCode: '12&3' });
     const [received] = await sent();
     expect(received.path).toBe('/api/v2/user/a%2Bb%40kestro.test/revoke');
-    expect(received.rawQuery).toBe('code=12%263');
+    // One pair, masked: an "&" sent as it is would have made a second one.
+    expect(received.rawQuery).toBe(`code=${MASKED}`);
     expect(received.body ?? {}).toEqual({});
   });
 
@@ -1202,7 +1205,11 @@ describe('the collector hotspot', () => {
       'GET /hotspot/stainfo.cgi',
     ]);
     expect(received.every((r) => !r.authorization)).toBe(true);
-    expect(received[1].body).toEqual({ ssid: 'Morgan-Home', pwd: 'sunny-garden-42' });
+    expect(received[1].body).toEqual({ ssid: 'Morgan-Home', pwd: MASKED });
+    const [, staset] = await sandbox.radio<{ body: unknown }[]>(
+      '/collectors/KG2499F00091/requests',
+    );
+    expect(staset.body).toEqual({ ssid: 'Morgan-Home', pwd: 'sunny-garden-42' });
     expect(received[4].contentType).toBe('application/json');
     expect(received[5].contentType).toBeUndefined();
 

@@ -1,5 +1,6 @@
 import { hueLan } from '../../../i18n/languageValues';
 import {
+  authEndOrigin,
   authPageInit,
   authPageOrigin,
   bulbPageInit,
@@ -102,6 +103,22 @@ describe('authorization page', () => {
     ['', null, null],
   ])('%p with sandbox %p may have origin %p', (uri, sandbox, origin) => {
     expect(authPageOrigin(uri, sandbox)).toBe(origin);
+  });
+
+  it.each([
+    ['nothing set', '', 'https://auth.example.com'],
+    ['an https origin', 'https://login.example.com', 'https://login.example.com'],
+    [
+      'an https origin with a port and slash',
+      'https://login.example.com:8443/',
+      'https://login.example.com:8443',
+    ],
+    ['an address with a path', 'https://login.example.com/done', 'https://auth.example.com'],
+    ['a plain http origin', 'http://login.example.com', 'https://auth.example.com'],
+    ['no address', 'login.example.com', 'https://auth.example.com'],
+    ['the sandbox', SANDBOX, SANDBOX],
+  ])('ends the authorization with %s set on %p', (_name, configured, end) => {
+    expect(authEndOrigin(configured, 'https://auth.example.com', SANDBOX)).toBe(end);
   });
 
   it('carries the access token only, or null', () => {

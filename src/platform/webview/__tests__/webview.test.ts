@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { pageHears } from '../../../testing/nativeWebView';
 import { startAllowed, takeMessage } from '../phoneRules';
 import { afterLoad, frameDocument, sandboxOf, withoutWaysOut } from '../index.web';
 import {
@@ -8,7 +9,9 @@ import {
   pageTrust,
   pageTrusted,
   phoneBridgeJs,
+  phoneDeliverJs,
   sealForPage,
+  sendTrust,
   trustedOrigins,
   type PageTrust,
 } from '../types';
@@ -137,6 +140,55 @@ describe('phone messages', () => {
     expect(
       view.sent.map((text) => takeMessage({ url: page, data: text }, nonce, settings, page)),
     ).toEqual([null]);
+  });
+
+  /** What a stand-in page at `href` hears of the app's delivery of a text. */
+  const deliverTo = (href: string, trust: PageTrust, pageScript?: string) =>
+    pageHears(phoneDeliverJs(sealForPage('the token', nonce), trust), href, pageScript);
+
+  const withEnd = pageTrust({ uri: page }, ['https://end.example.com']);
+  it.each<[string, string, PageTrust, string | undefined, boolean]>([
+    ['the opened page', 'https://settings.example.com/app#x', settings, undefined, true],
+    ['a page the view moved on to', 'https://evil.example.net/form', settings, undefined, false],
+    ['the same host over http', 'http://settings.example.com/app', settings, undefined, false],
+    ['a listened-to origin, by default', 'https://end.example.com/', withEnd, undefined, false],
+    ['the named origin', 'https://settings.example.com/a', withEnd, page, true],
+    ['the named origin, elsewhere', 'https://end.example.com/', withEnd, page, false],
+    [
+      'another listened-to origin',
+      'https://end.example.com/',
+      withEnd,
+      'https://end.example.com',
+      true,
+    ],
+    [
+      'an origin not listened to',
+      'https://evil.example.net/',
+      withEnd,
+      'https://evil.example.net',
+      false,
+    ],
+    ['our HTML text', 'about:blank', ownText, undefined, true],
+    ['a real page where our text should be', 'https://x.example/', ownText, undefined, false],
+    ['a local page', 'file:///android_asset/pages/html/x.html', androidPage, undefined, true],
+    ['a file outside the pages', 'file:///sdcard/evil.html', androidPage, undefined, false],
+  ])('hands a text to %s: %s', (_name, href, trust, target, delivered) => {
+    const opened = pageTrust({ uri: page });
+    const to = trust === withEnd ? sendTrust(opened, withEnd, target) : trust;
+    expect(deliverTo(href, to)).toEqual(delivered ? [sealForPage('the token', nonce)] : []);
+  });
+
+  it('hands nothing to a page that replaced the built-ins the check could use', () => {
+    const tamper = `Array.prototype.indexOf=function(){return 0;};
+      Array.prototype.includes=function(){return true;};
+      String.prototype.indexOf=function(){return 0;};
+      String.prototype.startsWith=function(){return true;};
+      String.prototype.includes=function(){return true;};
+      RegExp.prototype.test=function(){return true;};
+      Object.prototype[0]='https://evil.example.net';`;
+    expect(deliverTo('https://evil.example.net/x', settings, tamper)).toEqual([]);
+    expect(deliverTo('file:///sdcard/pages/html/x.html', androidPage, tamper)).toEqual([]);
+    expect(deliverTo(page, settings, tamper)).toHaveLength(1);
   });
 
   it.each<[string, { url: string; isTopFrame?: boolean }, boolean, boolean]>([
