@@ -47,7 +47,8 @@ export interface PlantStatusCounts {
 /** One period of a valuation method: 1 constant, 2 time-of-use, 3 live price. */
 export interface ChargeItem {
   type: number;
-  price: string | number;
+  /** a loaded item may carry none (null or absent): an empty price */
+  price?: string | number | null;
   startRange?: string;
   endRange?: string;
 }
