@@ -99,9 +99,9 @@ export interface StationPayload {
   key?: string;
   name?: string;
   thumbUrl?: string | null;
-  /** the position; "0" when none is known */
-  lon?: string;
-  lat?: string;
+  /** the position in degrees; the text "0" when none is known */
+  lon?: number | '0';
+  lat?: number | '0';
   address?: string;
   /** `id` of the chosen time zone and currency */
   timezone?: Id;
@@ -219,8 +219,9 @@ export interface PlantWeatherRecord {
   iconUrl?: string;
   currTemp?: number;
   desc?: string;
-  sunrise?: string;
-  sunset?: string;
+  /** "HH:mm"; 0 when the cloud has none */
+  sunrise?: string | number;
+  sunset?: string | number;
   radiation?: number;
   pvTemp?: number;
   windSpeed?: number;
