@@ -280,7 +280,14 @@ describe('the latest real point (times still to come carry no value)', () => {
   it.each([
     ['every position has a value', [[1, 2, 3]], 2],
     ['the last two have none', [[1, 2, NONE, NONE]], 1],
-    ['another series has one later', [[1, NONE, NONE], [NONE, 5, NONE]], 1],
+    [
+      'another series has one later',
+      [
+        [1, NONE, NONE],
+        [NONE, 5, NONE],
+      ],
+      1,
+    ],
     ['a 0 is a value', [[1, 0, NONE]], 1],
     ['none at all: the last label', [[NONE, NONE]], 1],
   ])('a bar page opens where %s', (_name, values, index) => {

@@ -38,7 +38,10 @@ export function InvestCard({ data }: { data?: PlantOverviewRecord | null }) {
     <View style={styles.card} testID="invest-card">
       <CardTitle text={translate('return_on_invest')} />
       <View style={styles.body}>
-        <Text style={styles.ratio} testID="invest-ratio">{`${translate('ratio')} ${ratioText}`}</Text>
+        <Text
+          style={styles.ratio}
+          testID="invest-ratio"
+        >{`${translate('ratio')} ${ratioText}`}</Text>
         <View style={styles.bar}>
           <View
             style={[styles.filled, { width: `${ratioBarPercent(ratio)}%` }]}

@@ -362,11 +362,7 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
   ) => {
     const none = keepEmpty ? text === null || text === undefined : !text;
     return (
-      <Text
-        style={[styles.value, none ? { color: hint } : null]}
-        numberOfLines={1}
-        testID={testID}
-      >
+      <Text style={[styles.value, none ? { color: hint } : null]} numberOfLines={1} testID={testID}>
         {none ? translate(placeholderKey) : text}
       </Text>
     );

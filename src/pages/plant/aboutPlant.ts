@@ -22,7 +22,8 @@ export function tariffSummary(charges: ChargeItem[] | null | undefined, currency
   if (!Array.isArray(charges) || charges.length === 0) return '--';
   const first = charges[0];
   const type = Number(first?.type);
-  if (type === CONSTANT) return `${translate('constant_price')} (${shownPrice(first.price)} ${currency})`;
+  if (type === CONSTANT)
+    return `${translate('constant_price')} (${shownPrice(first.price)} ${currency})`;
   if (type === LIVE) return LIVE_PRICE_LABEL;
   return `${translate('hourly_price')} (${charges.length})`;
 }
