@@ -36,13 +36,13 @@ describe('the investment card', () => {
     ({ income, invest, currencyVo: { codeText: 'GBP' } }) as PlantOverviewRecord;
 
   it.each([
-    ['no investment', record('290.5', '0'), 'Ratio --', '0%', 'GBP0'],
-    ['an investment never entered', record('290.5', null), 'Ratio --', '0%', 'GBP0'],
-    ['a return of 29 %', record('290', '1000'), 'Ratio 29%', '29%', 'GBP1,000'],
+    ['no investment', record('290.5', '0'), 'Ratio --', 0, 'GBP0'],
+    ['an investment never entered', record('290.5', null), 'Ratio --', 0, 'GBP0'],
+    ['a return of 29 %', record('290', '1000'), 'Ratio 29%', 29, 'GBP1,000'],
   ])('%s', (_case, data, ratio, bar, invest) => {
     render(<InvestCard data={data} />);
     expect(screen.getByTestId('invest-ratio').props.children).toBe(ratio);
-    expect(screen.getByTestId('invest-bar')).toHaveStyle({ width: bar });
+    expect(screen.getByTestId('invest-bar')).toHaveStyle({ width: `${bar}%` });
     expect(screen.getByTestId('invest-invest').props.children).toBe(invest);
   });
 
