@@ -379,6 +379,8 @@ describe('the tabs no tab set shows', () => {
     await shown(page, 'inverter-eps').waitFor();
     await eventually(() => labelsOf(page, 'eps-card'), ['Power(W)', 'Today(kWh)', 'Total(kWh)']);
     const days = () => requestsTo(app.sandbox, '/api/v2/eps/HY2601F00301/day');
+    // The card's labels come with another answer: wait for the day request itself.
+    await eventually(async () => (await days()).length, 1);
     expect((await days())[0]!.query).toMatchObject({ column: 'p_r', date: today() });
 
     // Pages fetch when first shown, and again only on a date change.

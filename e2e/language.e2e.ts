@@ -1,3 +1,7 @@
+import en from '../src/i18n/en.json';
+import zh from '../src/i18n/zh.json';
+import { shown } from './accountHelpers';
+import { signedIn } from './helpers';
 import { appUnderTest } from './harness';
 
 const app = appUnderTest();
@@ -34,5 +38,23 @@ describe('language switch', () => {
     await page.waitForFunction(() => localStorage.getItem('lan') === '"en"');
     await page.getByText('Account Login').waitFor();
     expect(await page.evaluate(() => (window as any).__kestro.translator.locale)).toBe('en');
+  });
+
+  it('relabels the open event list and the language page itself at once, fetching nothing', async () => {
+    const { page, sandbox } = await signedIn(app);
+    await shown(page, 'tab-Event').click();
+    const row = page.locator('[data-testid^="event-row-"]').first();
+    await row.getByText(`${en.event_source}: `).waitFor();
+    await shown(page, 'tab-Me').click();
+    await shown(page, 'me-row-language').click();
+    const before = (await sandbox.requests()).length;
+    await shown(page, 'option-zh').click();
+    await page.getByRole('heading', { name: zh.language }).waitFor();
+    await shown(page, 'header-back').click();
+    await shown(page, 'tab-Event').click();
+    await row.getByText(`${zh.event_source}: `).waitFor();
+    await row.getByText(`${zh.plant_list}: `).waitFor();
+    const events = (await sandbox.requests()).slice(before).filter((r) => r.path.includes('event'));
+    expect(events).toEqual([]);
   });
 });

@@ -46,6 +46,7 @@ import {
 import { checkCollector } from './equip';
 import {
   allYears,
+  begunPeriods,
   dayEnergy,
   daySeries,
   monthDays,
@@ -167,13 +168,28 @@ export function plantFigures(plant: PlantRow, now: Date) {
   });
 }
 
+/**
+ * Generation today, this month, this year and in total (kWh), all to the same two decimals:
+ * rounded alike they keep today ≤ month ≤ year ≤ total, as the sums they come from do.
+ */
+export function generationFigures(plant: PlantRow, now: Date) {
+  const { today, month, year, total } = plantFigures(plant, now);
+  return {
+    etoday: round(today.pv, 2),
+    emonth: round(month.pv, 2),
+    eyear: round(year.pv, 2),
+    etotal: round(total.pv, 2),
+  };
+}
+
 function currencyOf(db: Db, plant: PlantRow) {
   return db.dict.currencies.find((c) => c.id === plant.currencyId) ?? db.dict.currencies[0];
 }
 
 export function plantRecord(db: Db, plant: PlantRow, now: Date) {
   const owner = db.users.find((u) => u.id === plant.ownerId);
-  const { today, total, live } = plantFigures(plant, now);
+  const { live } = plantFigures(plant, now);
+  const { etoday, etotal } = generationFigures(plant, now);
   return {
     id: plant.id,
     name: plant.name,
@@ -184,8 +200,8 @@ export function plantRecord(db: Db, plant: PlantRow, now: Date) {
     updateAt: updateAt(plant, now),
     totalPower: plant.totalPower,
     pac: round(live.pv, 0),
-    etoday: round(today.pv, 2),
-    etotal: round(total.pv, 1),
+    etoday,
+    etotal,
     efficiency: efficiencyOf(plant, now),
     address: plant.address,
     email: owner?.email ?? '',
@@ -551,16 +567,13 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!found) return reply;
     const { plant } = found;
     const now = new Date();
-    const { today, month, year, total, live } = plantFigures(plant, now);
+    const { today, total, live } = plantFigures(plant, now);
     const price = Number(plant.charges[0]?.price) || 0.25;
     const used = Math.max(0, today.pv - today.exported - today.charge);
     return ok({
       pac: round(live.pv, 0),
       totalPower: plant.totalPower,
-      etoday: round(today.pv, 2),
-      emonth: round(month.pv, 1),
-      eyear: round(year.pv, 1),
-      etotal: round(total.pv, 1),
+      ...generationFigures(plant, now),
       pv: round(today.pv, 2),
       load: round(used, 2),
       grid: round(today.exported, 2),
@@ -580,7 +593,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const f = simulateDay(plantSite(plant, now), date, now);
     const l = labelsFor(language);
     if (grid) {
-      const series = [daySeries(l.pv, 'W', f.pv)];
+      const series = [daySeries(l.pv, 'W', f.pv, f.recorded)];
       if (plant.hasWeatherDevice) {
         const peak = plant.totalPower * 1000;
         series.push(
@@ -588,16 +601,17 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
             l.irradiation,
             'W/m²',
             f.pv.map((p) => round((p / (peak || 1)) * 1000, 0)),
+            f.recorded,
           ),
         );
       }
       return series;
     }
     return [
-      daySeries(l.pv, 'W', f.pv),
-      daySeries(l.battery, 'W', f.battery),
-      daySeries(l.grid, 'W', f.grid),
-      daySeries(l.load, 'W', f.load),
+      daySeries(l.pv, 'W', f.pv, f.recorded),
+      daySeries(l.battery, 'W', f.battery, f.recorded),
+      daySeries(l.grid, 'W', f.grid, f.recorded),
+      daySeries(l.load, 'W', f.load, f.recorded),
     ];
   };
 
@@ -613,12 +627,15 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const l = labelsFor(language);
     let energies;
     let time: (i: number) => string = twoDigits;
+    let count: number | undefined;
     if (period === 'month') {
       const month = /^\d{4}-\d{2}$/.test(date) ? date : localDate(now).slice(0, 7);
       energies = monthDays(site, month, now);
+      count = begunPeriods(month, now);
     } else if (period === 'year') {
       const year = /^\d{4}$/.test(date) ? Number(date) : now.getFullYear();
       energies = yearMonths(site, year, now);
+      count = begunPeriods(String(year), now);
     } else {
       const years = allYears(site, now);
       energies = years.map((y) => y.energy);
@@ -630,6 +647,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
         ENERGY_UNIT,
         energies.map((e) => e.pv),
         time,
+        count,
       ),
     ];
     if (!grid)
@@ -639,6 +657,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
           ENERGY_UNIT,
           energies.map((e) => e.load),
           time,
+          count,
         ),
       );
     return series;

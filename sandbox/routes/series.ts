@@ -329,24 +329,48 @@ export const totalOf = (items: DayEnergy[]) => items.reduce(addEnergy, ZERO);
 /** A chart series as the cloud sends it. */
 export type Series = Required<ChartSeries>;
 
-export function daySeries(label: string, unit: string, values: number[]): Series {
+/**
+ * A day curve of five-minute points. Only the first `recorded` slots carry a point: the
+ * cloud answers no value (not 0) for times still to come or after a device fell silent.
+ */
+export function daySeries(
+  label: string,
+  unit: string,
+  values: number[],
+  recorded: number = values.length,
+): Series {
   return {
     label,
     unit,
-    records: values.map((value, i) => ({ time: slotTime(i), value })),
+    records: values.slice(0, recorded).map((value, i) => ({ time: slotTime(i), value })),
   };
 }
 
+/** How many days of a month ("YYYY-MM") or months of a year ("YYYY") have begun by `now`. */
+export function begunPeriods(period: string, now: Date): number {
+  const today = localDate(now);
+  if (/^\d{4}-\d{2}$/.test(period)) {
+    const [y, m] = period.split('-').map(Number);
+    if (period < today.slice(0, 7)) return daysInMonth(y, m);
+    return period === today.slice(0, 7) ? now.getDate() : 0;
+  }
+  const year = Number(period);
+  if (year < now.getFullYear()) return 12;
+  return year === now.getFullYear() ? now.getMonth() + 1 : 0;
+}
+
+/** Bars of a period: one per day, month or year that has begun (`count`), none after. */
 export function periodSeries(
   label: string,
   unit: string,
   values: number[],
   time: (i: number) => string,
+  count: number = values.length,
 ): Series {
   return {
     label,
     unit,
-    records: values.map((value, i) => ({ time: time(i), value: round(value, 2) })),
+    records: values.slice(0, count).map((value, i) => ({ time: time(i), value: round(value, 2) })),
   };
 }
 

@@ -99,8 +99,33 @@ export function hasData(page: ChartPage | undefined): boolean {
   return !!page?.chartData && page.chartData.length > 0;
 }
 
+const isValue = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+/**
+ * The position a bar page opens on: its last x label, or, when the last labels carry no
+ * value in any series (times still to come), the latest position that has one.
+ */
+export function latestIndex(list: AxialList | null | undefined): number {
+  const last = (firstPresent(list)?.xAxial.length ?? 0) - 1;
+  for (let i = last; i >= 0; i -= 1) {
+    if ((list ?? []).some((series) => series && isValue(series.yAxial[i]))) return i;
+  }
+  return last;
+}
+
 function lastIndexOf(page: ChartPage): number {
-  return (firstPresent(page.chartData)?.xAxial.length ?? 0) - 1;
+  return latestIndex(page.chartData);
+}
+
+/**
+ * The legend's value of a line series: the tapped position's, else its latest value (a
+ * trailing stretch without values, the rest of today, is passed over).
+ */
+export function lineLegendValue(yAxial: readonly number[], tapped: number): number | undefined {
+  if (tapped >= 0 && tapped < yAxial.length) return yAxial[tapped];
+  for (let i = yAxial.length - 1; i >= 0; i -= 1) if (isValue(yAxial[i])) return yAxial[i];
+  return yAxial[yAxial.length - 1];
 }
 
 /** The latest bar selected and its five-bar window (or an empty one without data). */
@@ -418,10 +443,7 @@ export class MixChart extends Component<MixChartProps, State> {
       const i = this.state.xAxisIdx[page.key];
       return i === undefined ? undefined : series.yAxial[i];
     }
-    const i = this.state.linexIdx;
-    return i >= 0 && i < series.yAxial.length
-      ? series.yAxial[i]
-      : series.yAxial[series.yAxial.length - 1];
+    return lineLegendValue(series.yAxial, this.state.linexIdx);
   }
 
   private renderLegend(page: ChartPage) {

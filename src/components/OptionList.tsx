@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate, type TextKey } from '../i18n/Translator';
 import { Back } from './Back';
 import { Ionicons } from './icons/glyphSets';
 import { SafeDistance } from './SafeDistance';
@@ -16,6 +17,8 @@ export type OptionChange<C = string | number> = (code: C, codeText: string) => v
 
 export interface OptionListParams {
   title?: string;
+  /** The title's message key: drawn in the current language, also after a change. */
+  titleKey?: TextKey;
   data?: Option[];
   selected?: unknown;
   onChange?: OptionChange;
@@ -33,7 +36,7 @@ export const screenOptions = ({
   route: Props['route'];
   navigation: { goBack(): void };
 }) => ({
-  title: route.params?.title ?? '',
+  title: route.params?.titleKey ? translate(route.params.titleKey) : (route.params?.title ?? ''),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => <View />,
 });

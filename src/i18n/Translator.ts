@@ -112,6 +112,15 @@ function ensureTable(code: LanguageCode): Promise<boolean> {
 /** The latest language asked for; an older ask whose table arrives late is dropped. */
 let wanted: LanguageCode = 'en';
 
+/** Told after each change of the language the texts are drawn in. */
+const listeners = new Set<() => void>();
+
+function setLocale(code: LanguageCode) {
+  if (i18n.locale === code) return;
+  i18n.locale = code;
+  listeners.forEach((listener) => listener());
+}
+
 /**
  * Switches to a language once its table is there: at once when it is, otherwise the texts
  * stay in the current language until it arrives and then everything mounted redraws.
@@ -120,12 +129,12 @@ let wanted: LanguageCode = 'en';
 function switchLanguage(code: LanguageCode, redraw: boolean): Promise<void> {
   wanted = code;
   if (Object.prototype.hasOwnProperty.call(i18n.translations, code)) {
-    i18n.locale = code;
+    setLocale(code);
     return Promise.resolve();
   }
   return ensureTable(code).then((ok) => {
     if (!ok || wanted !== code) return;
-    i18n.locale = code;
+    setLocale(code);
     if (redraw) AppGlobals.refresh?.();
   });
 }
@@ -179,4 +188,9 @@ export const Translator = {
   },
   chooseLanguage: startLanguageChoice,
   whenLanguageReady,
+  /** Calls `listener` after each change of `locale`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };

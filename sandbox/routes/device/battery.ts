@@ -179,7 +179,7 @@ export function moduleChart(
       if (c.kind === 'v') return round(volt, 2);
       return round((frames.battery[i] * share) / volt, 2);
     });
-    return daySeries(c.label, c.unit, values);
+    return daySeries(c.label, c.unit, values, frames?.recorded);
   });
 }
 

@@ -7,6 +7,7 @@ import { ok } from '../../envelope';
 import { inverterSite, list, queryOf, snapshot, temperature, text, type Snapshot } from '../common';
 import {
   allYears,
+  begunPeriods,
   dayEnergy,
   daySeries,
   monthDays,
@@ -241,6 +242,7 @@ export function dayChart(
         c.label,
         c.unit,
         frames.pv.map((_, i) => c.value(frames, i)),
+        frames.recorded,
       ),
     ),
   );
@@ -273,9 +275,14 @@ export function periodChart(ctx: ReadingContext, reading: string, date: string):
   const { site, now, inverter } = ctx;
   let energies: DayEnergy[];
   let time: (i: number) => string = twoDigits;
-  if (/^\d{4}-\d{2}$/.test(date)) energies = monthDays(site, date, now);
-  else if (/^\d{4}$/.test(date)) energies = yearMonths(site, Number(date), now);
-  else {
+  let count: number | undefined;
+  if (/^\d{4}-\d{2}$/.test(date)) {
+    energies = monthDays(site, date, now);
+    count = begunPeriods(date, now);
+  } else if (/^\d{4}$/.test(date)) {
+    energies = yearMonths(site, Number(date), now);
+    count = begunPeriods(date, now);
+  } else {
     const years = allYears(site, now);
     energies = years.map((y) => y.energy);
     time = (i) => String(years[i].year);
@@ -286,6 +293,7 @@ export function periodChart(ctx: ReadingContext, reading: string, date: string):
       'kWh',
       energies.map((e) => s.pick(e, inverter)),
       time,
+      count,
     ),
   );
 }

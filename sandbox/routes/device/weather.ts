@@ -45,13 +45,13 @@ export function registerWeatherRoutes(app: FastifyInstance, ctx: SandboxContext)
         l.irradiation,
         'W/m²',
         frames.pv.map((p) => round((p / peak) * 1000, 0)),
+        frames.recorded,
       ),
       daySeries(
         queryOf(request).language === 'zh' ? '温度' : 'Temperature',
         userOf(request).tempUnitCode === 1 ? '℉' : '℃',
-        frames.pv.map((p, i) =>
-          i < frames.recorded ? temperature(12 + (p / peak) * 12, userOf(request).tempUnitCode) : 0,
-        ),
+        frames.pv.map((p) => temperature(12 + (p / peak) * 12, userOf(request).tempUnitCode)),
+        frames.recorded,
       ),
     ]);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { AxialSeries, ChartPage, ComplexData } from '../chart/types';
-import { MixChart } from '../MixChart';
+import { latestIndex, lineLegendValue, MixChart } from '../MixChart';
 import { ScreenMetrics } from '../ScreenMetrics';
 
 const series = (labels: string[], over: Partial<AxialSeries> = {}): AxialSeries => ({
@@ -271,5 +271,60 @@ describe('MixChart', () => {
     const S = ScreenMetrics.width - 30;
     const w = S / 6;
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * w + w / 2 - S / 2, y: 0, animated: true });
+  });
+});
+
+describe('the latest real point (times still to come carry no value)', () => {
+  const NONE = NaN;
+
+  it.each([
+    ['every position has a value', [[1, 2, 3]], 2],
+    ['the last two have none', [[1, 2, NONE, NONE]], 1],
+    [
+      'another series has one later',
+      [
+        [1, NONE, NONE],
+        [NONE, 5, NONE],
+      ],
+      1,
+    ],
+    ['a 0 is a value', [[1, 0, NONE]], 1],
+    ['none at all: the last label', [[NONE, NONE]], 1],
+  ])('a bar page opens where %s', (_name, values, index) => {
+    const list = values.map((yAxial, k) =>
+      series(days(yAxial.length), { yAxial, index: k, label: `S${k}` }),
+    );
+    expect(latestIndex(list)).toBe(index);
+  });
+
+  it.each([
+    ['no tap: the latest value', [1, 2, NONE], -1, 2],
+    ['a tapped point', [1, 2, NONE], 0, 1],
+    ['a tapped point without value', [1, 2, NONE], 2, NONE],
+    ['a tap past the end: the latest value', [4, 5], 9, 5],
+    ['no value at all', [NONE], -1, NONE],
+  ])('a line legend: %s', (_name, yAxial, tapped, value) => {
+    expect(lineLegendValue(yAxial, tapped)).toBe(value);
+  });
+
+  it('on 1 January the month page opens on day 01 and the day legend reads the latest point', () => {
+    jest.setSystemTime(new Date(2027, 0, 1, 9, 40, 0));
+    const grid = series(['00:00', '00:05', '00:10'], {
+      label: 'Grid',
+      unit: 'W',
+      yAxial: [900, 1117, NONE],
+    });
+    let data = fourPages([grid]);
+    const { rerender } = render(<MixChart complexData={data} />);
+    expect(textOf(legend(0))).toBe('Grid: 1117W');
+    fireEvent.press(screen.getByTestId('mixchart-tab-month'));
+    const january = series(days(31), {
+      date: '2027-01',
+      yAxial: days(31).map((_, i) => (i === 0 ? 4.2 : NONE)),
+    });
+    data = withPage(data, 'month', [january]);
+    rerender(<MixChart complexData={data} />);
+    expect(highlighted()).toBe(0);
+    expect(textOf(legend(0))).toBe('Generation: 4.2kWh');
   });
 });

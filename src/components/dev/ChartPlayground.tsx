@@ -203,7 +203,8 @@ export class ChartPlayground extends Component<Props, State> {
     getStationsList({ page: 1, limit: 20, sortCol: '1', order: 2, status: -1 }).then(
       (answer) => {
         const plants = answer?.data?.infos ?? [];
-        const first = plants[0];
+        // An offline plant has no curve for today: the first plant that still reports.
+        const first = plants.find((p) => Number(p.status) !== 0) ?? plants[0];
         const weather = plants.find((p) => p.hasWeatherDevice) ?? first;
         if (!first) return;
         this.setState({

@@ -124,6 +124,8 @@ export function Me({ navigation }: Props) {
       : 'en';
     navigation.navigate('OptionList', {
       title: translate('language'),
+      // The page's own title follows the language picked on it.
+      titleKey: 'language',
       data: LANGUAGES,
       selected: current,
       onChange: (code) => chooseLanguage(String(code)),

@@ -17,6 +17,7 @@ import { fromCallbacks } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
+import { useLanguage } from '../../i18n/useLanguage';
 import type { RootStackParamList } from '../../navigation/types';
 import { getAcSwitchStatus, setSwitchStatus, unbindAcSwtich } from '../../services/DeviceService';
 import type { ApiResponse } from '../../services/HttpService';
@@ -103,6 +104,7 @@ function AcSwitchRowView({
   onOffline,
   onPlant,
 }: RowProps) {
+  useLanguage(); // a memo row: a new language must still redraw its texts
   const id = `acswitch-row-${String(item.id)}`;
   const offline = Number(item.deviceStatus) === 0;
   const pending = Number(item.status) === SWITCH_PENDING;

@@ -8,6 +8,7 @@ import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
+import { useLanguage } from '../../i18n/useLanguage';
 import { PlantPictures } from '../../img/plant';
 import type { RootStackParamList } from '../../navigation/types';
 import { deleteBettery, getBetterySlave, getBetteryStatus } from '../../services/DeviceService';
@@ -65,6 +66,7 @@ function useRowDemo(given: boolean | undefined): boolean {
  * packs are fetched each time it opens and drawn inside its card.
  */
 function BatteryItemView(props: BatteryItemProps) {
+  useLanguage(); // a memo row: a new language must still redraw its texts
   const { item, index, isSlave = false, openMore, toBatteryDetail, toPlantOverview } = props;
   const demo = useRowDemo(props.demoPlantmodel);
   const { run, toast } = useRequest();

@@ -8,6 +8,7 @@ import { fromCallbacks } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
+import { useLanguage } from '../../i18n/useLanguage';
 import { EquipPictures } from '../../img/equip';
 import type { RootStackParamList } from '../../navigation/types';
 import { getGatewaysStatus, unbindGateway } from '../../services/DeviceService';
@@ -67,6 +68,7 @@ interface RowProps {
 }
 
 function CollectorRowView({ item, main, demo, onPress, openMore }: RowProps) {
+  useLanguage(); // a memo row: a new language must still redraw its texts
   const signal = signalPicture(item.signal);
   const id = `collector-row-${item.sn}`;
   return (

@@ -10,6 +10,7 @@ import { SearchField } from '../../components/SearchField';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
+import { useLanguage } from '../../i18n/useLanguage';
 import { PlantPictures } from '../../img/plant';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
@@ -55,6 +56,7 @@ export interface EventsPageProps {
 }
 
 function EventRowView({ item, onPress }: { item: EventRecord; onPress: (e: EventRecord) => void }) {
+  useLanguage(); // a memo row: a new language must still redraw its texts
   const badge = eventBadge(item.type);
   return (
     <Pressable

@@ -8,6 +8,7 @@ import { fromCallbacks } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
+import { useLanguage } from '../../i18n/useLanguage';
 import { EquipPictures } from '../../img/equip';
 import type { RootStackParamList } from '../../navigation/types';
 import { getInvertersStatus, inverterDelete } from '../../services/DeviceService';
@@ -70,6 +71,7 @@ interface RowProps {
 }
 
 function InverterRowView({ item, index, main, demo, onPress, openMore }: RowProps) {
+  useLanguage(); // a memo row: a new language must still redraw its texts
   const picture = inverterPicture(item, main ? 'main' : 'plant');
   const color = Number(item.status) === 0 ? Theme.color.gray80 : Theme.color.primary;
   const today = energyParts(item.etoday);

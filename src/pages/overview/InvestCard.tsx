@@ -32,12 +32,16 @@ function End(props: {
 /** Total return against total investment, as a ratio and a bar. */
 export function InvestCard({ data }: { data?: PlantOverviewRecord | null }) {
   const ratio = data ? returnRatio(data.income, data.invest) : 0;
+  const ratioText = ratio === null ? '--' : `${ratio}%`;
   const code = data?.currencyVo?.codeText ?? '';
   return (
     <View style={styles.card} testID="invest-card">
       <CardTitle text={translate('return_on_invest')} />
       <View style={styles.body}>
-        <Text style={styles.ratio} testID="invest-ratio">{`${translate('ratio')} ${ratio}%`}</Text>
+        <Text
+          style={styles.ratio}
+          testID="invest-ratio"
+        >{`${translate('ratio')} ${ratioText}`}</Text>
         <View style={styles.bar}>
           <View
             style={[styles.filled, { width: `${ratioBarPercent(ratio)}%` }]}

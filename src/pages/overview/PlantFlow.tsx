@@ -79,6 +79,7 @@ export function PlantFlow(props: PlantFlowProps) {
           reloading();
           view.current?.reload();
         }}
+        scrollEnabled={false}
         showsVerticalScrollIndicator={false}
         testID="plant-flow-web"
       />

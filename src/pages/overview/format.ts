@@ -41,14 +41,19 @@ export function drawnFraction(fill: number): number {
   return Math.min(fill, 100) / 100;
 }
 
-/** The return ratio in whole percent (may exceed 100 or be negative). */
-export function returnRatio(income: unknown, invest: unknown): number {
+/**
+ * The return ratio in whole percent (may exceed 100 or be negative); null where it would
+ * divide by zero, a plant without investment, which shows a dash rather than 100 %.
+ */
+export function returnRatio(income: unknown, invest: unknown): number | null {
+  const whole = Number(invest);
+  if (!Number.isFinite(whole) || whole === 0) return null;
   return percentage2(income, invest);
 }
 
 /** Width of the bar's coloured part in percent: capped at 100, empty for a negative ratio. */
-export function ratioBarPercent(ratio: number): number {
-  if (!Number.isFinite(ratio) || ratio <= 0) return 0;
+export function ratioBarPercent(ratio: number | null): number {
+  if (ratio === null || !Number.isFinite(ratio) || ratio <= 0) return 0;
   return Math.min(ratio, 100);
 }
 
@@ -121,9 +126,10 @@ export function forecastValue(value: unknown): string {
   return String(value);
 }
 
-/** Sunrise and sunset: "00:00" when absent. */
+/** Sunrise and sunset: "00:00" when 0 or absent. */
 export function sunTime(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '00:00' : String(value);
+  if (value === null || value === undefined || value === '' || Number(value) === 0) return '00:00';
+  return String(value);
 }
 
 /** An ambient reading: 0 stays 0, "--" only for null or absent. */

@@ -48,6 +48,7 @@ import {
   type FormVariant,
   type PlantFormFields,
   type PlantFormState,
+  type Position,
 } from './plantForm';
 
 export interface PlantFormProps {
@@ -69,6 +70,9 @@ export interface PlantFormProps {
 /** The device position asked once at a create: quick, recent, never prompting. */
 const POSITION = { highAccuracy: true, timeoutMs: 3000, maximumAgeMs: 10000 };
 const BACK_AFTER_MS = 500;
+
+const startAt = (value: Position) =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
 
 type Lookup = 'timezones' | 'currencies' | 'region';
 
@@ -276,8 +280,9 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
       return;
     }
     navigation.navigate('GmapScreen', {
-      lon: Number(state.lon) === 0 ? null : state.lon,
-      lat: Number(state.lat) === 0 ? null : state.lat,
+      // No position (or a malformed one): the picker starts from the device's own.
+      lon: startAt(state.lon),
+      lat: startAt(state.lat),
       getPosition: (place) =>
         setState((now) => ({ ...now, lon: place.lon, lat: place.lat, address: place.address })),
     });
@@ -348,20 +353,20 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
     />
   );
 
+  /** A chosen value, or its placeholder while there is none (`null` only, when `keepEmpty`). */
   const chosen = (
     testID: string,
     text: string | null | undefined,
     placeholderKey: TextKey,
-    required = true,
-  ) => (
-    <Text
-      style={[styles.value, text ? null : { color: required ? hint : Theme.color.gray20 }]}
-      numberOfLines={1}
-      testID={testID}
-    >
-      {text || translate(placeholderKey)}
-    </Text>
-  );
+    keepEmpty = false,
+  ) => {
+    const none = keepEmpty ? text === null || text === undefined : !text;
+    return (
+      <Text style={[styles.value, none ? { color: hint } : null]} numberOfLines={1} testID={testID}>
+        {none ? translate(placeholderKey) : text}
+      </Text>
+    );
+  };
 
   return (
     <ScrollView
@@ -514,7 +519,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           onPress={openPricing}
           testID="plant-pricing"
         >
-          {chosen('plant-pricing-text', summary, 'pls_select')}
+          {/* A method of an unknown type is a method: it shows nothing, not the placeholder. */}
+          {chosen('plant-pricing-text', summary, 'pls_select', true)}
         </FieldRow>
       </View>
       <CardTitle text={translate('contacts')} />

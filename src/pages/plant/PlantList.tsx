@@ -7,6 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { BoundActions } from '../../actions/bound';
 import { IconButton } from '../../components/header';
+import { useMinuteClock } from '../../components/hooks/useMinuteClock';
 import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { SearchField } from '../../components/SearchField';
@@ -112,6 +113,11 @@ export function PlantList({ actions, lan }: Props) {
         ),
       {
         mask: false,
+        // The one shared spinner goes off, even while the first page is still on its way.
+        fail: (text) => {
+          void actions.loading(false);
+          toast(text);
+        },
         ok: (answer) => {
           const open = noticeToOpen(answer);
           if (open?.kind === 'maintenance') void actions.maintenanceNotice(true, open.notice);
@@ -131,7 +137,7 @@ export function PlantList({ actions, lan }: Props) {
         { cancelable: false },
       );
     });
-  }, [actions, run, alive, _getPlantsStatus]);
+  }, [actions, run, alive, toast, _getPlantsStatus]);
 
   /** A pull: the counts too, under the list's own indicator. */
   const refresh = () => {
@@ -233,7 +239,9 @@ export function PlantList({ actions, lan }: Props) {
     [navigation, setPlantAt],
   );
 
-  const version = `${lan}|${edits}|${demoPlantmodel}`;
+  // The cards' "5 minutes ago" moves on while the list is open.
+  const now = useMinuteClock();
+  const version = `${lan}|${edits}|${demoPlantmodel}|${now}`;
 
   return (
     <View style={styles.page} testID="PlantList">
@@ -327,6 +335,7 @@ export function PlantList({ actions, lan }: Props) {
             onPress={openPlant}
             openMore={_openModal}
             demoPlantmodel={demoPlantmodel}
+            now={now}
             version={version}
           />
         )}

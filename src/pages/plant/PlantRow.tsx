@@ -23,6 +23,8 @@ export interface PlantRowProps {
   onPress: (item: PlantRecord, index: number) => void;
   openMore: (item: PlantRecord, index: number) => void;
   demoPlantmodel: boolean;
+  /** The time the relative "updated" text counts from (now when absent). */
+  now?: number;
   /** Changes whenever the row must draw again though `item` is the same record (edits, language). */
   version?: string;
 }
@@ -54,7 +56,7 @@ function Figure({
 }
 
 /** One plant's card: status, name, photo with the age of its data, and four figures. */
-function PlantRowView({ item, index, onPress, openMore, demoPlantmodel }: PlantRowProps) {
+function PlantRowView({ item, index, onPress, openMore, demoPlantmodel, now }: PlantRowProps) {
   const picture = statusPictureName(item.type, item.status);
   const grey = Number(item.status) === 0;
   const today = energyParts(item.etoday);
@@ -94,7 +96,11 @@ function PlantRowView({ item, index, onPress, openMore, demoPlantmodel }: PlantR
                 </View>
               )}
               <Text style={styles.time} numberOfLines={1} testID={`plant-row-${id}-time`}>
-                {relativeTimeText(item.updateAt, Translator.locale)}
+                {relativeTimeText(
+                  item.updateAt,
+                  Translator.locale,
+                  now === undefined ? undefined : new Date(now),
+                )}
               </Text>
             </View>
             <View style={styles.column}>

@@ -18,6 +18,12 @@ export const PAGE_SIZE = 10;
 
 const NO_ACCESS = 7;
 
+/**
+ * A code-7 page ends as this failure, so the list shows its text only for an answer it
+ * still takes (not one dropped after a pull or after leaving).
+ */
+const REFUSED = '\u0000no-access';
+
 const sameShare = (a: PlantShareRecord, b: PlantShareRecord) =>
   a.plantId === b.plantId && a.userId === b.userId;
 
@@ -63,14 +69,12 @@ export function ShareMGT({ route }: Props) {
   const list = usePagedList<PlantShareRecord, number>({
     query: plantId,
     pageSize: PAGE_SIZE,
-    // Any failure reads as a time-out here; the failed page is asked for again at the next end.
-    onFail: () => toast(translate('request_timeout')),
+    // Any other failure reads as a time-out here; the failed page is asked for again at the
+    // next end.
+    onFail: (text) => toast(translate(text === REFUSED ? 'no_access' : 'request_timeout')),
     fetchPage: (page, limit, id) =>
       getPlantShare({ page, limit, id }).then((answer) => {
-        if (answer?.code === NO_ACCESS) {
-          toast(translate('no_access'));
-          return null;
-        }
+        if (answer?.code === NO_ACCESS) throw REFUSED;
         return answer?.data ? fromPage(answer.data) : null;
       }),
   });

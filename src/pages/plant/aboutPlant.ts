@@ -1,6 +1,7 @@
 import { translate, type TextKey } from '../../i18n/Translator';
 import type { ChargeItem, PlantDetailRecord } from '../../services/records/plant';
 import { isAllowedPage } from '../account/webPages';
+import { shownPrice } from './pricing';
 
 /** The valuation method's own name for a live price, as the plant form shows it. */
 export const LIVE_PRICE_LABEL = 'Live Price';
@@ -21,7 +22,8 @@ export function tariffSummary(charges: ChargeItem[] | null | undefined, currency
   if (!Array.isArray(charges) || charges.length === 0) return '--';
   const first = charges[0];
   const type = Number(first?.type);
-  if (type === CONSTANT) return `${translate('constant_price')} (${first.price} ${currency})`;
+  if (type === CONSTANT)
+    return `${translate('constant_price')} (${shownPrice(first.price)} ${currency})`;
   if (type === LIVE) return LIVE_PRICE_LABEL;
   return `${translate('hourly_price')} (${charges.length})`;
 }

@@ -11,6 +11,7 @@ import type {
   PriceMethod,
   StationPayload,
 } from '../../services/records/plant';
+import { shownPrice } from './pricing';
 
 /** The full form (`CreatePlant`) or its reduced mesh variant (`MeshCreatPlant`). */
 export type FormVariant = 'plant' | 'mesh';
@@ -35,6 +36,9 @@ export interface PlantFormFields {
   email?: string | null;
 }
 
+/** A coordinate in degrees, or the text "0" while no position is known. */
+export type Position = number | '0';
+
 export interface PlantFormState {
   isEdit: boolean;
   station_info?: PlantDetailRecord;
@@ -45,9 +49,9 @@ export interface PlantFormState {
   month: string;
   day: string;
   date: string;
-  /** "0" means no position is known */
-  lon: string | number;
-  lat: string | number;
+  /** degrees; the text "0" means no position is known, NaN a malformed loaded one */
+  lon: Position;
+  lat: Position;
   address?: string | null;
   form: PlantFormFields;
 }
@@ -78,15 +82,28 @@ export function initialFormState(
 const empty = (text: string | null | undefined) =>
   text === null || text === undefined || text === '';
 
-/** The position as the record gives it: "longitude,latitude"; absent leaves "0" and "0". */
-export function splitLonLat(lonLat: string | undefined | null): {
-  lon: string | number;
-  lat: string | number;
-} {
+const coordinate = (text: string | undefined, limit: number) => {
+  if (text === undefined || text.trim() === '') return NaN;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : NaN;
+};
+
+/**
+ * The position as the record gives it, "longitude,latitude", as two numbers; absent leaves
+ * "0" and "0". A malformed one gives NaN, which the location rule refuses.
+ */
+export function splitLonLat(lonLat: string | undefined | null): { lon: Position; lat: Position } {
   if (!lonLat) return { lon: '0', lat: '0' };
-  const [lon, lat] = String(lonLat).split(',');
-  return { lon: Number(lon), lat: Number(lat) };
+  const parts = String(lonLat).split(',');
+  if (parts.length !== 2) return { lon: NaN, lat: NaN };
+  const lon = coordinate(parts[0], 180);
+  const lat = coordinate(parts[1], 90);
+  return Number.isNaN(lon) || Number.isNaN(lat) ? { lon: NaN, lat: NaN } : { lon, lat };
 }
+
+/** No position yet ("0"), or one in degrees that the cloud can take. */
+export const positionUsable = (value: Position) =>
+  value === '0' || (typeof value === 'number' && Number.isFinite(value));
 
 const asText = (value: number | string | null | undefined) =>
   value === null || value === undefined ? undefined : String(value);
@@ -181,7 +198,8 @@ export function submitCheck(state: PlantFormState, variant: FormVariant): Submit
   if (!(capacity >= 0 && capacity <= CAPACITY_MAX))
     return { toast: 'capacity_num_tips', mark: 'capacity' };
   if (empty(state.date)) return { toast: 'grid_date_tips' };
-  if (empty(state.address)) return { toast: 'please_add_address' };
+  if (empty(state.address) || !positionUsable(state.lon) || !positionUsable(state.lat))
+    return { toast: 'please_add_address' };
   if (!form.timeZone) return { toast: 'plant_timezone_tips' };
   if (!form.unitType) return { toast: 'currency_unit_tips' };
   if (form.charges === null || form.charges === undefined)
@@ -216,8 +234,8 @@ export function buildPayload(state: PlantFormState, variant: FormVariant): Stati
     ...(state.isEdit ? {} : { gsn: or(form.sn), key: or(form.key) }),
     name: or(form.plant_name),
     thumbUrl: state.avatarSource ?? null,
-    lon: String(state.lon),
-    lat: String(state.lat),
+    lon: state.lon,
+    lat: state.lat,
     address: or(state.address),
     timezone: form.timeZone?.id,
     startTime: state.isEdit ? state.date : `${state.year}-${state.month}-${state.day}`,
@@ -244,7 +262,8 @@ export function tariffSummary(
   const first = charges?.[0];
   if (!first) return null;
   const type = Number(first.type);
-  if (type === 1) return `${translate('constant_price')} (${first.price} ${currencyText ?? ''})`;
+  if (type === 1)
+    return `${translate('constant_price')} (${shownPrice(first.price)} ${currencyText ?? ''})`;
   if (variant === 'mesh' || type === 2) return translate('hourly_price');
   if (type === 3) return 'Live Price';
   return '';

@@ -58,6 +58,17 @@ export interface PricingInput {
   region?: OctopusRegionRecord[] | null;
 }
 
+/** A loaded price or threshold as the field's text; null or absent is an empty price. */
+export function priceText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A price as a summary shows it: "--" for an empty one. */
+export function shownPrice(value: string | number | null | undefined): string {
+  const text = priceText(value);
+  return text === '' ? '--' : text;
+}
+
 const toMinutes = (time: string) => {
   const [hours, minutes] = time.split(':').map(Number);
   return hours * 60 + minutes;
@@ -120,12 +131,12 @@ export function openPricing({
   items.forEach((item, index) => {
     const type = Number(item.type);
     if (type === 1) {
-      state.price = String(item.price);
+      state.price = priceText(item.price);
       state.type = 1;
     } else if (type === 2) {
       if (index < MAX_PERIODS) {
         state.periods[index] = {
-          price: String(item.price),
+          price: priceText(item.price),
           start: item.startRange ?? '00:00',
           end: item.endRange ?? '00:00',
         };
@@ -142,8 +153,8 @@ export function openPricing({
       let charge = '0';
       let discharge = '0';
       for (const product of list) {
-        if (Number(product.direction) === 1) charge = String(product.ratesThreshold);
-        else discharge = String(product.ratesThreshold);
+        if (Number(product.direction) === 1) charge = priceText(product.ratesThreshold);
+        else discharge = priceText(product.ratesThreshold);
       }
       state.chargePrice = charge;
       state.dischargePrice = discharge;

@@ -1,10 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDialogParts } from '../kit';
 import { palette } from '../palette';
 import { alertQueue } from './queue';
 import type { AlertButton } from './types';
+
+/** Takes the props the actions row gives its children and draws the button as it is. */
+function ActionSlot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
 
 /** Draws the first waiting alert as a dialog; a button closes it, then runs its handler. */
 export function AlertHost() {
@@ -41,15 +46,19 @@ export function AlertHost() {
         ) : null}
         <Dialog.Actions>
           {current.buttons.map((button, index) => (
-            <Button
-              key={index}
-              testID={`alert-button-${index}`}
-              uppercase={false}
-              textColor={button.style === 'destructive' ? palette.destructive : palette.primary}
-              onPress={() => press(button)}
-            >
-              {button.text ?? 'OK'}
-            </Button>
+            // The actions row sets `uppercase` on each of its children: a wrapper takes it,
+            // so the button shows its text as the tables give it ("Confirm").
+            <ActionSlot key={index}>
+              <Button
+                testID={`alert-button-${index}`}
+                uppercase={false}
+                compact
+                textColor={button.style === 'destructive' ? palette.destructive : palette.primary}
+                onPress={() => press(button)}
+              >
+                {button.text ?? 'OK'}
+              </Button>
+            </ActionSlot>
           ))}
         </Dialog.Actions>
       </Dialog>

@@ -47,7 +47,8 @@ export interface PlantStatusCounts {
 /** One period of a valuation method: 1 constant, 2 time-of-use, 3 live price. */
 export interface ChargeItem {
   type: number;
-  price: string | number;
+  /** a loaded item may carry none (null or absent): an empty price */
+  price?: string | number | null;
   startRange?: string;
   endRange?: string;
 }
@@ -98,9 +99,9 @@ export interface StationPayload {
   key?: string;
   name?: string;
   thumbUrl?: string | null;
-  /** the position; "0" when none is known */
-  lon?: string;
-  lat?: string;
+  /** the position in degrees; the text "0" when none is known */
+  lon?: number | '0';
+  lat?: number | '0';
   address?: string;
   /** `id` of the chosen time zone and currency */
   timezone?: Id;
@@ -218,8 +219,9 @@ export interface PlantWeatherRecord {
   iconUrl?: string;
   currTemp?: number;
   desc?: string;
-  sunrise?: string;
-  sunset?: string;
+  /** "HH:mm"; 0 when the cloud has none */
+  sunrise?: string | number;
+  sunset?: string | number;
   radiation?: number;
   pvTemp?: number;
   windSpeed?: number;

@@ -71,8 +71,11 @@ describe('gauge and return bar', () => {
   it.each([
     ['1500', '1000', 150, 100],
     ['0', '1000', 0, 0],
-    ['500', '0', 100, 100],
-    ['0', '0', 0, 0],
+    // No investment: the ratio would divide by zero and reads as a dash.
+    ['500', '0', null, 0],
+    ['0', '0', null, 0],
+    ['500', undefined, null, 0],
+    ['500', 'abc', null, 0],
     ['-250', '1000', -25, 0], // a loss draws an empty bar
     ['290', '1000', 29, 29],
   ])('income %p over invest %p: %p %, bar %p %', (income, invest, ratio, bar) => {
@@ -156,6 +159,8 @@ describe('weather values', () => {
     [ambientValue, null, '--'],
     [ambientValue, undefined, '--'],
     [sunTime, undefined, '00:00'],
+    [sunTime, 0, '00:00'],
+    [sunTime, '0', '00:00'],
     [sunTime, '06:12', '06:12'],
   ])('%p(%p) is %p', (show, value, text) => {
     expect(show(value)).toBe(text);

@@ -31,6 +31,10 @@ describe('plant information values', () => {
     [undefined, '--'],
     [[], '--'],
     [[{ type: 1, price: '0.28' }], 'Constant Price (0.28 EUR)'],
+    // A price of null or none is empty: the row says so rather than "undefined".
+    [[{ type: 1, price: null }], 'Constant Price (-- EUR)'],
+    [[{ type: 1 }], 'Constant Price (-- EUR)'],
+    [[{ type: 1, price: 0 }], 'Constant Price (0 EUR)'],
     [
       [
         { type: 2, price: '0.1', startRange: '00:00', endRange: '08:00' },

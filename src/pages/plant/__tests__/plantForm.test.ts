@@ -2,6 +2,7 @@ import {
   buildPayload,
   checkPlantName,
   fromDetail,
+  splitLonLat,
   initialFormState,
   lookupDefaults,
   submitCheck,
@@ -129,8 +130,8 @@ describe('the body of a create and an edit', () => {
     expect(body).toMatchObject({
       gsn: 'KG2499F00091',
       thumbUrl: null,
-      lon: '-0.021',
-      lat: '51.4733',
+      lon: -0.021,
+      lat: 51.4733,
       timezone: 1,
       startTime: '2025-05-07',
       totalPower: '8.4',
@@ -214,8 +215,8 @@ describe('the body of a create and an edit', () => {
     ]);
     expect(body).toMatchObject({
       thumbUrl: record.thumbUrl,
-      lon: '-1.5491',
-      lat: '53.8008',
+      lon: -1.5491,
+      lat: 53.8008,
       startTime: '2021-03-04',
       products: null,
       id: 3002,
@@ -228,12 +229,44 @@ describe('the body of a create and an edit', () => {
   });
 });
 
+describe('the position', () => {
+  it.each([
+    ['longitude,latitude', '-2.2426,53.4808', { lon: -2.2426, lat: 53.4808 }],
+    ['blanks around the parts', ' -2.2426 , 53.4808 ', { lon: -2.2426, lat: 53.4808 }],
+    ['0,0', '0,0', { lon: 0, lat: 0 }],
+    ['absent', undefined, { lon: '0', lat: '0' }],
+    ['empty', '', { lon: '0', lat: '0' }],
+    ['one part', '53.4808', { lon: NaN, lat: NaN }],
+    ['an empty part', '-2.2426,', { lon: NaN, lat: NaN }],
+    ['three parts', '1,2,3', { lon: NaN, lat: NaN }],
+    ['not numbers', 'abc,def', { lon: NaN, lat: NaN }],
+    ['outside the globe', '200,53', { lon: NaN, lat: NaN }],
+  ])('a loaded lonLat of %s', (_name, lonLat, position) => {
+    expect(splitLonLat(lonLat)).toEqual(position);
+  });
+
+  it('is sent as numbers, and as the text "0" only when none is known', () => {
+    const known = JSON.parse(JSON.stringify(buildPayload(filled(), 'plant')));
+    expect([known.lon, known.lat]).toEqual([-0.021, 51.4733]);
+    const none = buildPayload(filled({}, { lon: '0', lat: '0' }), 'plant');
+    expect([none.lon, none.lat]).toEqual(['0', '0']);
+  });
+
+  it('a malformed loaded one stops the submit at the location rule', () => {
+    const broken = filled({}, { ...splitLonLat('53.4808'), isEdit: true });
+    expect(submitCheck(broken, 'plant')?.toast).toBe('please_add_address');
+    expect(submitCheck(filled({}, { lon: '0', lat: '0' }), 'plant')).toBeNull();
+  });
+});
+
 describe('row 12', () => {
   it.each([
     [[{ type: 1, price: '0.28' }], 'plant', 'Constant Price (0.28 GBP)'],
     [[{ type: 2, price: '1' }], 'plant', 'Hourly Price'],
     [[{ type: 3, price: 0 }], 'plant', 'Live Price'],
     [[{ type: 9, price: 0 }], 'plant', ''],
+    [[{ type: 1, price: null }], 'plant', 'Constant Price (-- GBP)'],
+    [[{ type: 1 }], 'plant', 'Constant Price (-- GBP)'],
     [[{ type: 3, price: 0 }], 'mesh', 'Hourly Price'],
     [[], 'plant', null],
     [undefined, 'plant', null],

@@ -93,6 +93,32 @@ describe('opening the editor', () => {
   });
 });
 
+describe('a loaded price of null or none is an empty price', () => {
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('%s: a constant price opens empty and Save refuses it', (_name, price) => {
+    const state = openPricing({ charges: [{ type: 1, price }] });
+    expect(state.price).toBe('');
+    expect(savePricing(state)).toEqual({ toast: 'price_between_tips' });
+  });
+
+  it('a time-of-use period without one opens empty and Save asks for it', () => {
+    const state = openPricing({
+      charges: [
+        { type: 2, price: '0.1', startRange: '00:00', endRange: '08:00' },
+        { type: 2, price: null, startRange: '08:00', endRange: '23:59' },
+      ],
+    });
+    expect(state.periods.slice(0, 2).map((p) => p.price)).toEqual(['0.1', '']);
+    expect(savePricing(state)).toEqual({ toast: 'price_tip' });
+  });
+
+  it('0 stays a price', () => {
+    expect(openPricing({ charges: [{ type: 1, price: 0 }] }).price).toBe('0');
+  });
+});
+
 describe('time-of-use normalization', () => {
   it('picking 20:00 as the end of period 1 moves the others', () => {
     const state = hourly(['00:00', '08:00'], ['08:00', '10:00'], ['10:00', '23:59']);

@@ -130,6 +130,64 @@ describe('the plant form', () => {
     else regions.mockResolvedValue(ok([{ id: 3, regionName: 'C-London' }]));
   }
 
+  /** A loaded plant, edited at once: the body the Save sends, or the toast that stops it. */
+  async function editAndSave(more: Record<string, unknown>) {
+    lookups('ok');
+    jest.spyOn(PlantService, 'getPlantInfos').mockResolvedValue(
+      ok({
+        id: 3002,
+        name: 'Morgan Workshop',
+        type: 1,
+        status: 1,
+        lonLat: '-2.2426,53.4808',
+        address: 'Manchester',
+        startTime: '2021-03-04',
+        totalPower: 12,
+        timezoneVo: zones[0],
+        currencyVo: currencies[0],
+        charges: [{ type: 1, price: '0.28' }],
+        principal: 'Morgan',
+        phone: '0161',
+        ...more,
+      }),
+    );
+    const edit = jest.spyOn(PlantService, 'editStation').mockResolvedValue(ok());
+    const { store, topParams } = await renderScreen('CreatePlant', {
+      isEdit: true,
+      station_item: { id: 3002, name: 'Morgan Workshop', type: 1, status: 1 },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('plant-address-text').props.children).toBe('Manchester'),
+    );
+    act(() => (topParams()!._editSave as () => void)());
+    const asked = alerts().at(-1);
+    if (asked?.[0] === 'Please confirm the time zone') {
+      await act(async () => asked[2]![1].onPress!());
+      await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    }
+    return { body: edit.mock.calls[0]?.[0], toast: store.getState().utils.toast.text };
+  }
+
+  it('an edit sends the loaded position as numbers', async () => {
+    const { body } = await editAndSave({});
+    expect(body).toMatchObject({ lon: -2.2426, lat: 53.4808, address: 'Manchester' });
+  });
+
+  it('a malformed loaded position is refused with the location rule, never sent as NaN', async () => {
+    const { body, toast } = await editAndSave({ lonLat: '53.4808' });
+    expect(body).toBeUndefined();
+    expect(toast).toBe('Please select the installation address');
+  });
+
+  it.each([
+    ['an unknown tariff type shows nothing', [{ type: 9, price: 0 }], ''],
+    ['no tariff shows the placeholder', [], 'Please select'],
+  ])('row 12: %s, also after a submit', async (_name, charges, text) => {
+    await editAndSave({ charges, phone: '' });
+    const row = screen.getByTestId('plant-pricing-text');
+    expect(row.props.children).toBe(text);
+  });
+
   it('a failed region lookup keeps the other two and toasts once; the editor gets no regions', async () => {
     lookups('fails');
     const dispatch = jest.spyOn(appStore, 'dispatch');
@@ -229,7 +287,7 @@ describe('the plant form', () => {
     await act(async () => buttons![1].onPress!());
     await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     const body = create.mock.calls[0][0];
-    expect(body).toMatchObject({ name: 'x', lon: '120.141', lat: '30.246', address: '西湖' });
+    expect(body).toMatchObject({ name: 'x', lon: 120.141, lat: 30.246, address: '西湖' });
     expect('products' in body || 'fluxProducts' in body).toBe(false);
     await waitFor(() =>
       expect(store.getState().utils.toast.text).toBe('Congratulations, Created successfully'),

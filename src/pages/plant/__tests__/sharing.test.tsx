@@ -73,6 +73,42 @@ describe('share management', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
   });
 
+  it.each([
+    ['a pull', 'pull'],
+    ['leaving the page', 'leave'],
+  ])('a code-7 page dropped after %s shows no toast', async (_name, how) => {
+    let refuse: (answer: ShareAnswer) => void = () => {};
+    jest.spyOn(PlantService, 'getPlantShare').mockImplementation(async (q) => {
+      if (q.page === 2) return new Promise<ShareAnswer>((resolve) => (refuse = resolve));
+      return sharePage(25, q.page);
+    });
+    const { store } = await renderScreen('PlantShareMGT', { plantInfo: plant });
+    await waitFor(() => expect(screen.getByTestId('share-row-3001-1')).toBeTruthy());
+    await endReached();
+    if (how === 'pull') {
+      await act(async () => {
+        screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+      });
+    } else {
+      screen.unmount();
+    }
+    await act(async () => refuse({ code: 7, msg: '', data: null as never }));
+    expect(store.getState().utils.toast.text).not.toBe('No access rights');
+  });
+
+  it('a code-7 page that is still wanted shows "No access rights" and keeps the rows', async () => {
+    jest
+      .spyOn(PlantService, 'getPlantShare')
+      .mockImplementation(async (q) =>
+        q.page === 2 ? { code: 7, msg: '', data: null as never } : sharePage(25, q.page),
+      );
+    const { store } = await renderScreen('PlantShareMGT', { plantInfo: plant });
+    await waitFor(() => expect(screen.getByTestId('share-row-3001-1')).toBeTruthy());
+    await endReached();
+    await waitFor(() => expect(store.getState().utils.toast.text).toBe('No access rights'));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+  });
+
   it('keeps a row whose cancel is refused with code 7 and removes it on code 0', async () => {
     jest.spyOn(PlantService, 'getPlantShare').mockResolvedValue(sharePage(2, 1));
     const cancel = jest

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../AlertHost';
 import { Alert } from '../index.web';
 import { alertQueue } from '../queue';
 
-function mount() {
+function mount(theme?: typeof MD2LightTheme) {
   render(
-    <PaperProvider>
+    <PaperProvider theme={theme}>
       <AlertHost />
     </PaperProvider>,
   );
@@ -44,5 +45,14 @@ describe('the browser alert', () => {
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it("shows the buttons' texts as given, not in capitals, under the app's kit theme (MD2)", () => {
+    mount(MD2LightTheme);
+    act(() => Alert.alert('Tips', 'Sure?', [{ text: 'Cancel' }, { text: 'Confirm' }]));
+    for (const text of ['Cancel', 'Confirm']) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(style.textTransform).not.toBe('uppercase');
+    }
   });
 });
