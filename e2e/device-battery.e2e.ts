@@ -5,10 +5,12 @@ import { appUnderTest } from './harness';
 import {
   currentRoute,
   eventually,
+  heldRequests,
   openRoute,
   requestsTo,
   shown,
   signedIn,
+  spinnerCovers,
   toastShows,
 } from './helpers';
 import { ACCOUNT } from './plantHelpers';
@@ -104,8 +106,11 @@ describe('family-29 battery', () => {
     // The master's Plant row opens the plant it was given.
     await page.evaluate('window.__kestro.nav.back()');
     await shown(page, 'battery-tab-master').click();
+    const overview = await heldRequests(page, `**/api/v2/plant/${MORGAN.id}/overview`);
     await shown(page, 'battery-row-plant').getByRole('link').click();
-    await eventually(async () => (await currentRoute(page)) !== 'BatteryDetail', true);
+    await overview.seen;
+    await spinnerCovers(page, overview.release);
+    expect(await currentRoute(page)).not.toBe('BatteryDetail');
   });
 
   it('a pack opened without a plant says so from its plant link; isGlobal false draws no link', async () => {

@@ -5,6 +5,7 @@ import type { NavigateArgs, NavigateTarget } from '../src/navigation/types';
 import type { ReceivedRequest } from '../sandbox/switchboard';
 import type { SandboxHandle } from '../sandbox/testing';
 import type { AppSession, appUnderTest, OpenOptions } from './harness';
+import { eventually } from './accountHelpers';
 
 export { eventually, OWNER, shown, stackRoutes, storage, toastShows } from './accountHelpers';
 
@@ -74,4 +75,28 @@ export function storeState<T = unknown>(page: Page, pick: string): Promise<T> {
     (key) => (window as unknown as Window).__kestro.store.getState()[key as never],
     pick,
   ) as Promise<T>;
+}
+
+/**
+ * Holds the page's requests matching `url` until `release` is called: `seen` settles when the
+ * first one has been asked, so a test can look at what shows while it waits.
+ */
+export async function heldRequests(page: Page, url: string | RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const seen = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(url, async (route) => {
+    asked();
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return { seen, release };
+}
+
+/** The loading spinner is up now, and goes once `whenDone` has happened. */
+export async function spinnerCovers(page: Page, whenDone: () => void): Promise<void> {
+  await page.getByTestId('loading').waitFor();
+  whenDone();
+  await eventually(() => page.getByTestId('loading').count(), 0);
 }

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en.json';
 import { AppConfig } from '../src/services/AppConfig';
 import { appUnderTest } from './harness';
-import { eventually, requestsTo, shown, stackRoutes, toastShows } from './helpers';
+import {
+  eventually,
+  heldRequests,
+  requestsTo,
+  shown,
+  spinnerCovers,
+  stackRoutes,
+  toastShows,
+} from './helpers';
 import {
   frameOf,
   INSTALLER,
@@ -144,8 +152,12 @@ describe('the smart-rule list', () => {
     const { page } = await ruleList();
     await shown(page, 'rule-814-plant').click();
     await toastShows(page, en.noBindTip);
+    // The spinner is up from the tap until the plant's overview has its first answer.
+    const overview = await heldRequests(page, '**/api/v2/plant/3001/overview');
     await shown(page, 'rule-811-plant').click();
-    await eventually(async () => (await stackRoutes(page)).at(-1), 'PlantTabNavigator');
+    await overview.seen;
+    await spinnerCovers(page, overview.release);
+    expect((await stackRoutes(page)).at(-1)).toBe('PlantTabNavigator');
     const [plant] = await requestsTo(app.sandbox, '/api/v2/plant/3001');
     expect(plant.query).toEqual({ id: '3001', language: 'en' });
   });
