@@ -133,4 +133,26 @@ describe('the rule form', () => {
     expect(screen.getByTestId('scene-0')).toBeTruthy();
     expect(screen.queryByTestId('scene-0-delete')).toBeNull();
   });
+
+  // A refused edit shows the cloud's words; without any, "Failure", so it never ends silently.
+  it.each([
+    [{ code: 5, msg: 'Plant is offline' }, 'Plant is offline'],
+    [{ code: 5, msg: '' }, 'Failure'],
+    [{ code: 7, msg: ' ' }, 'Failure'],
+    [{ code: 2, msg: 'denied' }, 'No permission'],
+  ])('an edit answered %j shows %p and stays', async (answer, text) => {
+    const save = jest.spyOn(DeviceService, 'editRule').mockResolvedValue(answer);
+    const { store, stack } = await renderScreen('CreatRules', {
+      type: 'modifyRules',
+      data: rule,
+      ruleName: rule.name,
+      code: rule.plantId,
+      selectedText: rule.plantName,
+    });
+    fireEvent.press(screen.getByTestId('header-save'));
+    await waitFor(() => expect(store.getState().utils.toast.text).toBe(text));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(store.getState().utils.loading.pending).toBe(false);
+    expect(stack()).toEqual(['CreatRules']);
+  });
 });
