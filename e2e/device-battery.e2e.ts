@@ -5,12 +5,11 @@ import { appUnderTest } from './harness';
 import {
   currentRoute,
   eventually,
-  heldRequests,
   openRoute,
+  opensPlantUnderSpinner,
   requestsTo,
   shown,
   signedIn,
-  spinnerCovers,
   toastShows,
 } from './helpers';
 import { ACCOUNT } from './plantHelpers';
@@ -106,10 +105,9 @@ describe('family-29 battery', () => {
     // The master's Plant row opens the plant it was given.
     await page.evaluate('window.__kestro.nav.back()');
     await shown(page, 'battery-tab-master').click();
-    const overview = await heldRequests(page, `**/api/v2/plant/${MORGAN.id}/overview`);
-    await shown(page, 'battery-row-plant').getByRole('link').click();
-    await overview.seen;
-    await spinnerCovers(page, overview.release);
+    await opensPlantUnderSpinner(page, () =>
+      shown(page, 'battery-row-plant').getByRole('link').click(),
+    );
     expect(await currentRoute(page)).not.toBe('BatteryDetail');
   });
 

@@ -94,9 +94,16 @@ export async function heldRequests(page: Page, url: string | RegExp) {
   return { seen, release };
 }
 
-/** The loading spinner is up now, and goes once `whenDone` has happened. */
-export async function spinnerCovers(page: Page, whenDone: () => void): Promise<void> {
+/**
+ * A plant link: `tap` opens the plant, and the spinner is up from the tap on, while the
+ * overview's own file is still on its way, until the overview has loaded.
+ */
+export async function opensPlantUnderSpinner(page: Page, tap: () => Promise<void>) {
+  const file = await heldRequests(page, /\/GeneralView-[0-9a-f]+\.js$/);
+  await tap();
+  await file.seen;
   await page.getByTestId('loading').waitFor();
-  whenDone();
+  file.release();
+  await page.getByTestId('overview-scroll').waitFor();
   await eventually(() => page.getByTestId('loading').count(), 0);
 }

@@ -5,10 +5,9 @@ import { AppConfig } from '../src/services/AppConfig';
 import { appUnderTest } from './harness';
 import {
   eventually,
-  heldRequests,
   requestsTo,
   shown,
-  spinnerCovers,
+  opensPlantUnderSpinner,
   stackRoutes,
   toastShows,
 } from './helpers';
@@ -152,11 +151,7 @@ describe('the smart-rule list', () => {
     const { page } = await ruleList();
     await shown(page, 'rule-814-plant').click();
     await toastShows(page, en.noBindTip);
-    // The spinner is up from the tap until the plant's overview has its first answer.
-    const overview = await heldRequests(page, '**/api/v2/plant/3001/overview');
-    await shown(page, 'rule-811-plant').click();
-    await overview.seen;
-    await spinnerCovers(page, overview.release);
+    await opensPlantUnderSpinner(page, () => shown(page, 'rule-811-plant').click());
     expect((await stackRoutes(page)).at(-1)).toBe('PlantTabNavigator');
     const [plant] = await requestsTo(app.sandbox, '/api/v2/plant/3001');
     expect(plant.query).toEqual({ id: '3001', language: 'en' });
