@@ -31,18 +31,19 @@ describe('AC-switch rename', () => {
       return answer as ApiResponse;
     });
     const setAcSwitchAlias = jest.fn();
-    const { store, stack } = await renderScreen('AcSwitchSetAlias', {
-      acSwitchInfo,
-      setAcSwitchAlias,
-    });
+    const { store, stack } = await renderScreen(
+      'AcSwitchSetAlias',
+      { acSwitchInfo, setAcSwitchAlias },
+      { opened: true },
+    );
     fireEvent.changeText(screen.getByTestId('ac-alias-name'), '');
     await act(async () => fireEvent.press(screen.getByTestId('ac-alias-save')));
     expect(save).toHaveBeenCalledWith({ alias: '', id: 614 });
     expect(setAcSwitchAlias).toHaveBeenCalledTimes(called ? 1 : 0);
     if (called) expect(setAcSwitchAlias).toHaveBeenCalledWith('');
     expect(toasted(store)).toBe(text);
-    // A success goes back (here there is nowhere to go); a failure stays.
-    if (stays) expect(stack()).toEqual(['AcSwitchSetAlias']);
+    // A success goes back; a failure stays.
+    await waitFor(() => expect(stack()).toEqual(stays ? ['AcSwitchSetAlias'] : []));
   });
 });
 

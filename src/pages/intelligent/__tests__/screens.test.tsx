@@ -19,7 +19,7 @@ describe('the rule plant picker', () => {
       code: 0,
       data: { total, infos: plants(total, q.page) },
     }));
-    const rendered = await renderScreen('ChoosePlant', params);
+    const rendered = await renderScreen('ChoosePlant', params, { opened: true });
     const endReached = () =>
       act(async () => {
         screen.UNSAFE_getByType(FlatList).props.onEndReached();
@@ -106,8 +106,9 @@ describe('the rule form', () => {
       selectedText: rule.plantName,
       onChange,
     });
-    fireEvent.press(screen.getByTestId('header-save'));
-    fireEvent.press(screen.getByTestId('header-save'));
+    const save = () => act(async () => fireEvent.press(screen.getByTestId('header-save')));
+    await save();
+    await save();
     expect(edit).toHaveBeenCalledTimes(1);
     expect(edit.mock.calls[0][0]).toEqual({
       id: 811,
@@ -117,7 +118,7 @@ describe('the rule form', () => {
       scene: rule.scene,
     });
     await act(async () => answer({ code: 5 }));
-    fireEvent.press(screen.getByTestId('header-save'));
+    await save();
     expect(edit).toHaveBeenCalledTimes(2);
     expect(onChange).not.toHaveBeenCalled();
   });
