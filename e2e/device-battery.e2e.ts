@@ -6,6 +6,7 @@ import {
   currentRoute,
   eventually,
   openRoute,
+  opensPlantUnderSpinner,
   requestsTo,
   shown,
   signedIn,
@@ -104,8 +105,10 @@ describe('family-29 battery', () => {
     // The master's Plant row opens the plant it was given.
     await page.evaluate('window.__kestro.nav.back()');
     await shown(page, 'battery-tab-master').click();
-    await shown(page, 'battery-row-plant').getByRole('link').click();
-    await eventually(async () => (await currentRoute(page)) !== 'BatteryDetail', true);
+    await opensPlantUnderSpinner(page, () =>
+      shown(page, 'battery-row-plant').getByRole('link').click(),
+    );
+    expect(await currentRoute(page)).not.toBe('BatteryDetail');
   });
 
   it('a pack opened without a plant says so from its plant link; isGlobal false draws no link', async () => {

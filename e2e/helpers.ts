@@ -5,6 +5,7 @@ import type { NavigateArgs, NavigateTarget } from '../src/navigation/types';
 import type { ReceivedRequest } from '../sandbox/switchboard';
 import type { SandboxHandle } from '../sandbox/testing';
 import type { AppSession, appUnderTest, OpenOptions } from './harness';
+import { eventually } from './accountHelpers';
 
 export { eventually, OWNER, shown, stackRoutes, storage, toastShows } from './accountHelpers';
 
@@ -74,4 +75,35 @@ export function storeState<T = unknown>(page: Page, pick: string): Promise<T> {
     (key) => (window as unknown as Window).__kestro.store.getState()[key as never],
     pick,
   ) as Promise<T>;
+}
+
+/**
+ * Holds the page's requests matching `url` until `release` is called: `seen` settles when the
+ * first one has been asked, so a test can look at what shows while it waits.
+ */
+export async function heldRequests(page: Page, url: string | RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const seen = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(url, async (route) => {
+    asked();
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return { seen, release };
+}
+
+/**
+ * A plant link: `tap` opens the plant, and the spinner is up from the tap on, while the
+ * overview's own file is still on its way, until the overview has loaded.
+ */
+export async function opensPlantUnderSpinner(page: Page, tap: () => Promise<void>) {
+  const file = await heldRequests(page, /\/GeneralView-[0-9a-f]+\.js$/);
+  await tap();
+  await file.seen;
+  await page.getByTestId('loading').waitFor();
+  file.release();
+  await page.getByTestId('overview-scroll').waitFor();
+  await eventually(() => page.getByTestId('loading').count(), 0);
 }

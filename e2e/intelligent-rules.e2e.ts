@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en.json';
 import { AppConfig } from '../src/services/AppConfig';
 import { appUnderTest } from './harness';
-import { eventually, requestsTo, shown, stackRoutes, toastShows } from './helpers';
+import {
+  eventually,
+  requestsTo,
+  shown,
+  opensPlantUnderSpinner,
+  stackRoutes,
+  toastShows,
+} from './helpers';
 import {
   frameOf,
   INSTALLER,
@@ -144,8 +151,8 @@ describe('the smart-rule list', () => {
     const { page } = await ruleList();
     await shown(page, 'rule-814-plant').click();
     await toastShows(page, en.noBindTip);
-    await shown(page, 'rule-811-plant').click();
-    await eventually(async () => (await stackRoutes(page)).at(-1), 'PlantTabNavigator');
+    await opensPlantUnderSpinner(page, () => shown(page, 'rule-811-plant').click());
+    expect((await stackRoutes(page)).at(-1)).toBe('PlantTabNavigator');
     const [plant] = await requestsTo(app.sandbox, '/api/v2/plant/3001');
     expect(plant.query).toEqual({ id: '3001', language: 'en' });
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, shown, stackRoutes, toastShows } from './accountHelpers';
 import { appUnderTest } from './harness';
-import { currentRoute, openRoute, requestsTo, signedIn } from './helpers';
+import { currentRoute, heldRequests, openRoute, requestsTo, signedIn } from './helpers';
 import { enterPrompt, hotspotCalls, radio } from './networkHelpers';
 
 const app = appUnderTest();
@@ -55,7 +55,12 @@ describe('hotspot step of a known serial number', () => {
 
   it('asks the user when the cloud knows no password, and toasts a failed join', async () => {
     const page = await onStep2(FREE.sn);
+    // The password lookup runs quietly: no spinner while the cloud is asked.
+    const lookup = await heldRequests(page, '**/api/v2/gateway/getGateWayPasswordInfo**');
     await shown(page, 'step2-connect').click();
+    await lookup.seen;
+    expect(await page.getByTestId('loading').count()).toBe(0);
+    lookup.release();
     await shown(page, 'pwd-modal').getByText('Password', { exact: true }).waitFor();
     await enterPrompt(page, 'wrong');
     await toastShows(page, 'KVX-00092rozorev failure,please try again');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import en from '../src/i18n/en.json';
 import { SandboxConfig } from '../sandbox/config';
 import type { FaultKind } from '../sandbox/switchboard';
 import { appUnderTest } from './harness';
@@ -76,8 +77,11 @@ describe('plant list start-up', () => {
       .getByText('Tarnova Vidirev can not access location')
       .first()
       .waitFor();
-    await shown(page, 'alert-button-1').click(); // Confirm: nothing to open in a browser
-    expect(await page.getByTestId('alert').count()).toBe(0);
+    // Confirm: no page opens the browser's site settings, so it says how to allow location.
+    await shown(page, 'alert-button-1').click();
+    await shown(page, 'alert').getByText(en.location_browser_tip).waitFor();
+    await shown(page, 'alert-button-0').click();
+    await eventually(() => page.getByTestId('alert').count(), 0);
   });
 });
 

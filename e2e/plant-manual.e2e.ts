@@ -22,6 +22,17 @@ async function enter(page: Page, sn: string, key: string) {
   await shown(page, 'manual-submit').click();
 }
 
+describe('a browser without a camera', () => {
+  it('the scan page says the camera could not start and offers manual entry', async () => {
+    const { page } = await signedIn(app, undefined, { context: { permissions: ['camera'] } });
+    await openRoute(page, 'AddDevice', { type: 'createPlant' });
+    await shown(page, 'qr-failed').getByText('The camera could not start').waitFor();
+    expect(await page.getByTestId('qr-torch').count()).toBe(0);
+    await shown(page, 'qr-manual').click();
+    await shown(page, 'ManualInput').waitFor();
+  });
+});
+
 describe("a new plant's collector (verifyEquip)", () => {
   it.each([
     ['KG2499R00093', 'REGION01', 'Gateway is already in use in region 1'],

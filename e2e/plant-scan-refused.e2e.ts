@@ -1,11 +1,11 @@
 import { appUnderTest } from './harness';
 import {
   currentRoute,
-  eventually,
   openRoute,
   requestsTo,
   shown,
   signedIn,
+  stackRoutes,
   toastShows,
 } from './helpers';
 import { answerAlert, fakeCamera, qrVideo } from './plantHelpers';
@@ -38,11 +38,15 @@ it('the torch button names what a tap does', async () => {
   expect(await torch.innerText()).toBe('Off');
 });
 
-it('a refused camera says so and leaves the scanner', async () => {
+it('a refused camera says so, and Create Plant goes on by manual entry', async () => {
   const { page } = await signedIn(app);
   await openRoute(page, 'AddDevice', { type: 'createPlant' });
   const text = await answerAlert(page, 'Confirm');
   expect(text).toContain('Allow Tarnova Vidirev experiences to use your camera');
-  await eventually(() => currentRoute(page), 'Plant');
+  await shown(page, 'qr-failed').getByText('The camera could not start').waitFor();
+  expect(await currentRoute(page)).toBe('AddDevice');
+  await shown(page, 'qr-manual').click();
+  await shown(page, 'ManualInput').waitFor();
+  expect(await stackRoutes(page)).toEqual(['Main', 'ManualInput']);
   expect(await requestsTo(app.sandbox, /^\/api\/v2\/gateway\//)).toEqual([]);
 });

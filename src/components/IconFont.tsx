@@ -12,6 +12,8 @@ export const ICON_GLYPHS = {
 
 export type GlyphName = keyof typeof ICON_GLYPHS;
 
+const EDGE = 'rgba(0,0,0,0.28)';
+
 export interface IconFontProps {
   name: GlyphName;
   size: number;
@@ -29,7 +31,8 @@ export function IconFont({ name, size, color, testID }: IconFontProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Path d={ICON_GLYPHS[name]} fill={color} />
+      {/* A faint edge keeps a white or pale glyph visible on light grounds. */}
+      <Path d={ICON_GLYPHS[name]} fill={color} stroke={EDGE} strokeWidth={0.8} />
     </Svg>
   );
 }

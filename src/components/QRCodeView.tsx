@@ -67,16 +67,22 @@ export function QRCodeView({ onBarCodeRead, showManual, navigation, actions }: Q
   const [active, setActive] = useState(false);
   const [torch, setTorch] = useState(false);
   const [shown, setShown] = useState(false);
+  // No picture will come: refused, not to be asked, or no camera that starts.
+  const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState(ScreenMetrics.width);
   const [sweep] = useState(() => new Animated.Value(0));
-  const latest = useRef({ onBarCodeRead, navigation, actions });
+  const latest = useRef({ onBarCodeRead, navigation, actions, showManual });
   useEffect(() => {
-    latest.current = { onBarCodeRead, navigation, actions };
+    latest.current = { onBarCodeRead, navigation, actions, showManual };
   });
 
   useEffect(() => {
     let open = true;
-    const leave = () => latest.current.navigation.goBack();
+    // With manual entry at hand the scanner stays and offers it; without, it is left.
+    const leave = () => {
+      if (latest.current.showManual) setFailed(true);
+      else latest.current.navigation.goBack();
+    };
     (async () => {
       if (await cameraAccess.isGranted().catch(() => false)) return true;
       return cameraAccess.request();
@@ -159,43 +165,55 @@ export function QRCodeView({ onBarCodeRead, showManual, navigation, actions }: Q
           active={active}
           torch={torch}
           onCodes={onCodes}
-          onReady={() => setShown(true)}
-          onUnavailable={() => setShown(false)}
+          onReady={() => {
+            setFailed(false);
+            setShown(true);
+          }}
+          onUnavailable={() => {
+            setShown(false);
+            setFailed(true);
+          }}
           style={StyleSheet.absoluteFill}
           testID="qr-camera"
         />
       ) : null}
-      {shown ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <View style={[styles.dim, { height: top }]} />
-          <View style={[styles.band, { height: side }]}>
-            <View style={[styles.dim, { width: left }]} />
-            <View style={{ width: side, height: side }} testID="qr-window">
-              <View style={[styles.mark, styles.topLeft]} />
-              <View style={[styles.mark, styles.topRight]} />
-              <View style={[styles.mark, styles.bottomLeft]} />
-              <View style={[styles.mark, styles.bottomRight]} />
-              <Animated.View
-                style={[styles.sweep, { transform: [{ translateY: travel }] }]}
-                testID="qr-sweep"
-              />
-            </View>
-            <View style={[styles.dim, styles.fill]} />
-          </View>
-          <View style={[styles.dim, styles.fill, styles.below]}>
-            {showManual ? (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[styles.dim, { height: top }]} />
+        <View style={[styles.band, { height: side }]}>
+          <View style={[styles.dim, { width: left }]} />
+          <View style={[styles.window, { width: side, height: side }]} testID="qr-window">
+            {shown ? (
               <>
-                <Text style={styles.hint}>{translate('put_qr')}</Text>
-                <Pressable
-                  onPress={openManual}
-                  style={({ pressed }) => [styles.manual, pressed ? styles.pressed : null]}
-                  accessibilityRole="button"
-                  testID="qr-manual"
-                >
-                  <Text style={styles.manualText}>{translate('manualInput')}</Text>
-                </Pressable>
+                <View style={[styles.mark, styles.topLeft]} />
+                <View style={[styles.mark, styles.topRight]} />
+                <View style={[styles.mark, styles.bottomLeft]} />
+                <View style={[styles.mark, styles.bottomRight]} />
+                <Animated.View
+                  style={[styles.sweep, { transform: [{ translateY: travel }] }]}
+                  testID="qr-sweep"
+                />
               </>
+            ) : failed ? (
+              <Text style={styles.failed} accessibilityRole="alert" testID="qr-failed">
+                {translate('camera_unavailable')}
+              </Text>
             ) : null}
+          </View>
+          <View style={[styles.dim, styles.fill]} />
+        </View>
+        <View style={[styles.dim, styles.fill, styles.below]}>
+          {shown && showManual ? <Text style={styles.hint}>{translate('put_qr')}</Text> : null}
+          {showManual ? (
+            <Pressable
+              onPress={openManual}
+              style={({ pressed }) => [styles.manual, pressed ? styles.pressed : null]}
+              accessibilityRole="button"
+              testID="qr-manual"
+            >
+              <Text style={styles.manualText}>{translate('manualInput')}</Text>
+            </Pressable>
+          ) : null}
+          {shown ? (
             <Pressable
               onPress={() => setTorch((on) => !on)}
               style={({ pressed }) => [styles.torch, pressed ? styles.pressed : null]}
@@ -206,9 +224,9 @@ export function QRCodeView({ onBarCodeRead, showManual, navigation, actions }: Q
               <View style={[styles.bulb, torch ? styles.bulbOn : null]} />
               <Text style={styles.torchText}>{translate(torch ? 'turnOff' : 'turnOn')}</Text>
             </Pressable>
-          </View>
+          ) : null}
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }
@@ -232,9 +250,15 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: Theme.color.primary,
   },
-  hint: { color: Theme.color.white, fontSize: Theme.fontSize.small, textAlign: 'center' },
+  window: { justifyContent: 'center', alignItems: 'center', padding: 20 },
+  failed: { color: Theme.color.white, fontSize: Theme.fontSize.large, textAlign: 'center' },
+  hint: {
+    color: Theme.color.white,
+    fontSize: Theme.fontSize.small,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   manual: {
-    marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 9,
     borderRadius: 18,

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { routes } from '../app/routes';
@@ -12,6 +12,9 @@ import type { RootStackParamList, RouteName } from '../navigation/types';
 import { store } from '../store/store';
 
 const Stack = createStackNavigator();
+/** The blank route under an `opened` screen: its going back has somewhere to go. */
+const OPENER = '__opener';
+const Opener = () => null;
 const screens = routes.map((route) => ({
   route,
   component: screenOf(route),
@@ -36,7 +39,14 @@ export interface RenderedScreen {
 export async function renderScreen<N extends RouteName>(
   name: N,
   params?: RootStackParamList[N],
-  { locale = 'en' }: { locale?: 'en' | 'zh' | 'po' | 'de' | 'es' } = {},
+  {
+    locale = 'en',
+    opened = false,
+  }: {
+    locale?: 'en' | 'zh' | 'po' | 'de' | 'es';
+    /** A blank route lies under the screen, as under a screen some other one opened. */
+    opened?: boolean;
+  } = {},
 ): Promise<RenderedScreen> {
   Translator.locale = locale;
   const route = routes.find((r) => r.name === name);
@@ -51,8 +61,12 @@ export async function renderScreen<N extends RouteName>(
           NavigationService.setTopLevelNavigator(ref);
         }}
         onReady={NavigationService.flush}
+        initialState={
+          opened ? { index: 1, routes: [{ name: OPENER }, { name, params }] } : undefined
+        }
       >
         <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen name={OPENER} component={Opener} />
           {screens.map(({ route: r, component, options }) => (
             <Stack.Screen
               key={r.name}
@@ -73,10 +87,24 @@ export async function renderScreen<N extends RouteName>(
   return {
     navigation: nav,
     store,
-    stack: () => state()?.routes.map((r) => r.name) ?? [],
+    stack: () =>
+      state()
+        ?.routes.map((r) => r.name)
+        .filter((n) => n !== OPENER) ?? [],
     topParams: () => {
       const now = state();
       return now?.routes[now.index]?.params as Record<string, unknown> | undefined;
     },
   };
+}
+
+/**
+ * Runs a step that opens screens inside act, and lets the files it asks for arrive within it
+ * (they settle as promises, all run before the next timer turn).
+ */
+export function stepWithArrivals(step: () => void): Promise<void> {
+  return act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

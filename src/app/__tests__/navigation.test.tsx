@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Translator } from '../../i18n/Translator';
+import { HttpService } from '../../services/HttpService';
 import type { PlantRecord } from '../../services/records/plant';
 import * as UserService from '../../services/UserService';
 import { App } from '../App';
 import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import { NavigationService } from '../../navigation/NavigationService';
+import { stepWithArrivals } from '../../testing/render';
 import { badgeText, bottomInset } from '../tabs/tabBar';
 
 jest.mock('../Launch', () => {
@@ -67,8 +69,12 @@ beforeEach(() => {
   resetAppGlobals();
   Translator.locale = 'en';
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('navigation', () => {
+  // Screens that open here (the plant's overview) find the cloud silent: it is not under test.
+  beforeEach(() => jest.spyOn(HttpService, 'get').mockReturnValue(new Promise(() => {})));
+
   it('reset to Main opens its first tab with no params', async () => {
     await start();
     expect(names()).toEqual(['Main']);
@@ -78,27 +84,29 @@ describe('navigation', () => {
 
   it('navigate returns to a route on the stack and merges params; push adds a second entry', async () => {
     await start();
-    act(() => go('Tools', { from: 'tab' }));
-    act(() => NavigationService.navigate('NetworkMethod'));
-    act(() => go('Tools', { done: true }));
+    // Each screen's file arrives within the step that opened it.
+    await act(async () => go('Tools', { from: 'tab' }));
+    await act(async () => NavigationService.navigate('NetworkMethod'));
+    await act(async () => go('Tools', { done: true }));
     expect(names()).toEqual(['Main', 'Tools']);
     expect(top().params).toEqual({ from: 'tab', done: true });
-    act(() => NavigationService.push('Tools'));
+    await act(async () => NavigationService.push('Tools'));
     expect(names()).toEqual(['Main', 'Tools', 'Tools']);
-    act(() => NavigationService.replace('MeshNote'));
+    await act(async () => NavigationService.replace('MeshNote'));
     expect(names()).toEqual(['Main', 'Tools', 'MeshNote']);
-    act(() => NavigationService.back());
+    await act(async () => NavigationService.back());
     expect(names()).toEqual(['Main', 'Tools']);
-    act(() => NavigationService.navigate('Main'));
+    await act(async () => NavigationService.navigate('Main'));
     expect(names()).toEqual(['Main']);
   });
 
   it('a tab key goes back to its navigator and selects the tab', async () => {
     await start();
-    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
-    act(() => go('AddAcSwitch', { plantInfo }));
-    act(() => go('addAcSwitchSuccess', { plantInfo }));
-    act(() => NavigationService.navigate('Equip'));
+    // The overview's file arrives, and the overview mounts, within this step.
+    await stepWithArrivals(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
+    await act(async () => go('AddAcSwitch', { plantInfo }));
+    await act(async () => go('addAcSwitchSuccess', { plantInfo }));
+    await act(async () => NavigationService.navigate('Equip'));
     expect(names()).toEqual(['Main', 'PlantTabNavigator']);
     expect(tabOf(top())).toBe('Equip');
     // The built overview draws first; on a busy machine the tab's file may take a while.
@@ -106,26 +114,35 @@ describe('navigation', () => {
     // The plant's record is still what the tab reads.
     expect(screen.getByTestId('param-plantInfo').props.children.join('')).toContain('"Roof"');
 
-    act(() => NavigationService.navigate('CreatedSuccess'));
-    act(() => NavigationService.navigate('Plant'));
+    await act(async () => NavigationService.navigate('CreatedSuccess'));
+    await act(async () => NavigationService.navigate('Plant'));
     expect(names()).toEqual(['Main']);
     expect(tabOf(top())).toBe('Plant');
-    act(() => NavigationService.navigate('Tools'));
-    act(() => NavigationService.navigate('EquipLayout'));
+    await act(async () => NavigationService.navigate('Tools'));
+    await act(async () => NavigationService.navigate('EquipLayout'));
     expect(names()).toEqual(['Main']);
     expect(tabOf(top())).toBe('EquipLayout');
   });
 
   it('a tab key whose navigator is not on the stack goes nowhere', async () => {
     await start();
+    // The navigator says so in development; that is all that happens.
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
     act(() => NavigationService.navigate('Equip'));
     expect(names()).toEqual(['Main']);
+    expect(said).toHaveBeenCalledTimes(1);
+    expect(String(said.mock.calls[0]![0])).toMatch(
+      /^The action 'NAVIGATE' .*"Equip".* not handled/,
+    );
+    said.mockRestore();
   });
 
   it("back on a plant's EventView tab closes the plant", async () => {
     await start();
-    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: jest.fn() }));
-    act(() => NavigationService.navigate('EventView'));
+    await stepWithArrivals(() =>
+      NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: jest.fn() }),
+    );
+    await stepWithArrivals(() => NavigationService.navigate('EventView'));
     expect(tabOf(top())).toBe('EventView');
     expect(await screen.findByTestId('placeholder-EventView')).toBeTruthy();
     act(() => NavigationService.back());
@@ -134,7 +151,9 @@ describe('navigation', () => {
 
   it('every plant tab gets plantInfo and _setPlant; a plant without _setPlant opens too', async () => {
     await start();
-    act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: () => {} }));
+    await stepWithArrivals(() =>
+      NavigationService.navigate('PlantTabNavigator', { plantInfo, _setPlant: () => {} }),
+    );
     // The overview is built; its params are the tab's own.
     fireEvent.press(screen.getByTestId('tab-Overview'));
     expect(await screen.findByTestId('power-gener')).toBeTruthy();
@@ -147,7 +166,7 @@ describe('navigation', () => {
       expect(within(page).getByTestId('param-plantInfo')).toBeTruthy();
     }
     act(() => NavigationService.back());
-    act(() => NavigationService.push('PlantTabNavigator', { plantInfo }));
+    await stepWithArrivals(() => NavigationService.push('PlantTabNavigator', { plantInfo }));
     await screen.findAllByTestId('power-gener');
     fireEvent.press(screen.getAllByTestId('tab-Equip').at(-1)!);
     const page = (await screen.findAllByTestId('placeholder-Equip')).at(-1)!;

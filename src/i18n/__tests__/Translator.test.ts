@@ -31,6 +31,8 @@ const OUR_OWN = [
   'a11y_search',
   'a11y_more',
   'a11y_close',
+  'camera_unavailable',
+  'location_browser_tip',
 ];
 const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 
@@ -66,10 +68,10 @@ describe('text tables', () => {
     },
   );
 
-  it('has the 685 common keys in every table', () => {
+  it('has the 687 common keys in every table', () => {
     const partial = new Set(PARTIAL_GROUPS.flatMap((g) => g.keys));
     const common = Object.keys(tables.en).filter((k) => !partial.has(k));
-    expect(common).toHaveLength(685);
+    expect(common).toHaveLength(687);
     for (const code of LANGUAGE_CODES) {
       expect(common.filter((k) => !(k in tables[code]))).toEqual([]);
     }

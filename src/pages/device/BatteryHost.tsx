@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 
 import { _filterAxial } from '../../components/CommonUtils';
 import type { AxialList } from '../../components/chart/types';
+import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
@@ -64,6 +65,7 @@ const NOTHING: Loaded = { baseInfo: null, batteryData: null, dataChart: null };
 /** The body of a battery module: its family's cards, then the day chart. */
 export function Host({ navigation, batteryInfo, plantInfo, isGlobal, isMainBattery }: HostProps) {
   const { run, toast } = useRequest();
+  const openPlant = useOpenPlant();
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const family29 = isCode(batteryInfo.protocolCode, 29);
@@ -95,7 +97,7 @@ export function Host({ navigation, batteryInfo, plantInfo, isGlobal, isMainBatte
   const { baseInfo, batteryData } = loaded;
 
   const toPlantOverview = () => {
-    if (plantInfo) navigation.navigate('PlantTabNavigator', { plantInfo });
+    if (plantInfo) openPlant(() => navigation.navigate('PlantTabNavigator', { plantInfo }));
     else toast(translate('noBindTip'));
   };
 

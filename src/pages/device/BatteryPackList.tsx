@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BoundActions } from '../../actions/bound';
 import { powerUnitConversion } from '../../components/CommonUtils';
 import { IconButton } from '../../components/header';
+import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
@@ -131,6 +132,7 @@ export function BatteryView({
   isGlobal,
 }: BatteryViewProps) {
   const { run, toast } = useRequest();
+  const openPlant = useOpenPlant();
   const { showActionSheetWithOptions } = useActionSheet();
   const demo = useDemoMode();
   const [data, setData] = useState<BatteryRecord[] | null>(null);
@@ -208,8 +210,8 @@ export function BatteryView({
     }
     void run(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
       ok: (answer) => {
-        // The plant's overview shows its own spinner for its first load.
-        if (answer?.data) navigation.push('PlantTabNavigator', { plantInfo: answer.data });
+        const plantInfo = answer?.data;
+        if (plantInfo) openPlant(() => navigation.push('PlantTabNavigator', { plantInfo }));
         else toast(translate('no_bind_tip'));
       },
       fail: () => {},

@@ -12,7 +12,7 @@ type Props = ScreenProps<'BatteryRealDataMore'>;
 /** Every real-time value the detail loaded, in its family's groups. */
 export function BatteryRealDataMore({ route }: Props) {
   const { batteryData = null, baseInfo = null, isMainBattery = true } = route.params ?? {};
-  const groups = getCurrentData(batteryData, baseInfo, isMainBattery, AppGlobals.tempUnit ?? '℃');
+  const groups = getCurrentData(batteryData, baseInfo, isMainBattery, AppGlobals.tempUnit ?? '');
   return (
     <ScrollView style={styles.page} testID="BatteryRealDataMore">
       {groups.map((group, i) => (

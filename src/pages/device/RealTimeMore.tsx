@@ -14,7 +14,7 @@ export function RealTimeMore(_props: Props) {
   const entries = [
     { label: translate('power_txt'), val: '900W' },
     { label: translate('leakage_current'), val: 'A' },
-    { label: translate('temperature'), val: `32${AppGlobals.tempUnit ?? '℃'}` },
+    { label: translate('temperature'), val: `32${AppGlobals.tempUnit ?? ''}` },
     { label: translate('current'), val: '0A' },
     { label: translate('voltage'), val: '0V' },
   ];

@@ -92,7 +92,7 @@ export function WeatherDetail({ route }: Props) {
         />
       </Card>
       <Card title={translate('function_parameter')} testID="weather-readings">
-        <ValueGrid labelFirst entries={weatherCells(readings, AppGlobals.tempUnit ?? '℃')} />
+        <ValueGrid labelFirst entries={weatherCells(readings, AppGlobals.tempUnit ?? '')} />
       </Card>
       <View style={styles.chart} testID="weather-chart">
         <Card title={translate('datasheets')} style={styles.chartTitle} />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import type { Requests } from '../../components/hooks/useRequest';
 import { translate, Translator } from '../../i18n/Translator';
 import type { RootStackParamList } from '../../navigation/types';
@@ -23,6 +24,7 @@ export function boundPlantId(id: unknown): number | string | null {
  */
 export function usePlantLink({ run, toast }: Pick<Requests, 'run' | 'toast'>) {
   const navigation = useNavigation<Nav>();
+  const openTabs = useOpenPlant();
 
   const fetchPlant = useCallback(
     (id: number | string, then: (plant: PlantDetailRecord | null) => void) => {
@@ -42,11 +44,11 @@ export function usePlantLink({ run, toast }: Pick<Requests, 'run' | 'toast'>) {
         return;
       }
       fetchPlant(id, (plant) => {
-        if (plant) navigation.navigate('PlantTabNavigator', { plantInfo: plant });
+        if (plant) openTabs(() => navigation.navigate('PlantTabNavigator', { plantInfo: plant }));
         else toast(translate('noBindTip'));
       });
     },
-    [fetchPlant, navigation, toast],
+    [fetchPlant, navigation, toast, openTabs],
   );
 
   return { fetchPlant, openPlant };

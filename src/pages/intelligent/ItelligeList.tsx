@@ -4,6 +4,7 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 
 import { backHeader, IconButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
+import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import { useRequest } from '../../components/hooks/useRequest';
 import { IconFont } from '../../components/IconFont';
 import { NewFlatList } from '../../components/NewFlatList';
@@ -62,6 +63,7 @@ function SceneLines({ rule }: { rule: SmartRuleRecord }) {
 
 /** Every smart rule of the user; a row opens the rule, its menu deletes or switches it. */
 export function ItelligeList({ navigation }: Props) {
+  const openPlant = useOpenPlant();
   const { run, toast } = useRequest();
   const { showActionSheetWithOptions } = useActionSheet();
   const [data, setData] = useState<SmartRuleRecord[]>([]);
@@ -166,8 +168,7 @@ export function ItelligeList({ navigation }: Props) {
         if (!answer) return;
         const plant = answer.data;
         if (plant && typeof plant === 'object' && plant.id !== undefined) {
-          // The plant's overview shows its own spinner while it loads.
-          navigation.navigate('PlantTabNavigator', { plantInfo: plant });
+          openPlant(() => navigation.navigate('PlantTabNavigator', { plantInfo: plant }));
         } else toast(translate('noBindTip'));
       },
       fail: () => {},

@@ -124,16 +124,21 @@ export const NEW_SCENE_OPERATION: RuleOperation = {
   parameter: { brightness: 0, action: 1, rgbValue: '255,255,255' },
 };
 
-const RGBA =
-  /^rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d+(?:\.\d+)?|\.\d+)\s*\)$/;
+const COLOUR_PART = /^\s*\d{1,3}\s*$/;
+const ALPHA_PART = /^\s*(\d+(\.\d+)?|\.\d+)\s*$/;
 
-/** The colour of the colour page's answer "rgba(r,g,b,a)" as "r,g,b", or null when it is not one. */
+/**
+ * The colour of the colour page's answer "rgba(r,g,b,a)": its first three parts joined by
+ * commas, each as the page wrote it (spaces stay, "255, 128,0"); null when it is no colour.
+ */
 export function colourOfAnswer(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  const match = RGBA.exec(text.trim());
-  if (!match) return null;
-  const parts = [match[1], match[2], match[3]].map(Number);
-  return parts.every((part) => part <= 255) ? parts.join(',') : null;
+  const inner = /^rgba\((.*)\)$/.exec(text.trim())?.[1];
+  const parts = inner?.split(',');
+  if (!parts || parts.length !== 4) return null;
+  const rgb = parts.slice(0, 3);
+  const fits = rgb.every((part) => COLOUR_PART.test(part) && Number(part) <= 255);
+  return fits && ALPHA_PART.test(parts[3]!) ? rgb.join(',') : null;
 }
 
 /** The messages the action pop-up posts to the colour page. */

@@ -44,9 +44,10 @@ export function MeshNote({ navigation, actions }: Props) {
   const enbleBle = useRef(false);
   const appState = useRef('active');
   const backgroundOpeBle = useRef(false);
-  const phone = useRef<PhoneKind | null>(null);
+  const phone = useRef<Promise<PhoneKind> | null>(null);
 
-  const kind = async () => (phone.current ??= await wifi.phoneKind());
+  // Asked once; every caller waits for the same answer.
+  const kind = () => (phone.current ??= wifi.phoneKind());
 
   const requestAndroid12 = async () => {
     if (!(await checkBlePermission('scan'))) {
@@ -60,6 +61,7 @@ export function MeshNote({ navigation, actions }: Props) {
     return true;
   };
   const requestAndroid12Ref = useLatest(requestAndroid12);
+  const kindRef = useLatest(kind);
 
   // Refusing to switch Bluetooth back on ends the flow above this page.
   const openBle = () => {
@@ -91,10 +93,10 @@ export function MeshNote({ navigation, actions }: Props) {
     let live = true;
     const stopState = ble.on('state', ({ state }) => void onStateRef.current(state));
     let stopApp = () => {};
-    const timer = setTimeout(async () => {
-      const k = await kind();
-      if (!live) return;
-      if (k.os === 'ios') {
+    // The app-state listener starts with the page (iOS only), not with the central's timer.
+    void kindRef.current().then(
+      (k) => {
+        if (!live || k.os !== 'ios') return;
         const sub = AppState.addEventListener('change', (next) => {
           appState.current = next;
           if (next === 'active' && backgroundOpeBle.current) {
@@ -103,7 +105,12 @@ export function MeshNote({ navigation, actions }: Props) {
           }
         });
         stopApp = () => sub.remove();
-      }
+      },
+      () => {},
+    );
+    const timer = setTimeout(async () => {
+      const k = await kindRef.current();
+      if (!live) return;
       if (android12(k) && !(await requestAndroid12Ref.current())) return;
       if (!live) return;
       await ble.start({ showAlert: false }).catch(() => {});
@@ -115,7 +122,7 @@ export function MeshNote({ navigation, actions }: Props) {
       stopState();
       stopApp();
     };
-  }, [requestAndroid12Ref]);
+  }, [requestAndroid12Ref, kindRef]);
 
   const nextStep = async (route: 'MeshDeviceList' | 'MeshRemoveDevice') => {
     const k = await kind();

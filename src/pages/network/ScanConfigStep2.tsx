@@ -63,7 +63,9 @@ export default function ScanConfigStep2({ navigation, route }: Props) {
   const connect = async () => {
     if ((await wifi.currentSsid()) === ssid) return; // the watch moves on
     if (!alive()) return;
+    // A quiet lookup: no spinner, and no message when the cloud knows no password.
     void run(() => HotspotPassword.fromCloud(sn), {
+      mask: false,
       ok: (password) => {
         if (password) join(password);
         else prompt.current?.showModal(true);

@@ -105,6 +105,14 @@ export function PlantList({ actions, lan }: Props) {
   );
 
   useEffect(() => {
+    // No page can open the browser's site settings: there, Confirm says how to allow location.
+    const _goSetting = () => {
+      if (location.settingsPlace === 'phone') location.openSettings();
+      else
+        Alert.alert(translate('location_access_title'), translate('location_browser_tip'), [
+          { text: translate('confirm') },
+        ]);
+    };
     _getPlantsStatus();
     void run(
       () =>
@@ -132,7 +140,7 @@ export function PlantList({ actions, lan }: Props) {
         translate('location_access'),
         [
           { text: translate('cancel'), style: 'cancel' },
-          { text: translate('confirm'), onPress: () => location.openSettings() },
+          { text: translate('confirm'), onPress: _goSetting },
         ],
         { cancelable: false },
       );

@@ -72,6 +72,7 @@ export const location: LocationLayer = {
     // Android has no such link; the alert only closes there.
     if (Platform.OS === 'ios') Linking.openURL('app-settings:').catch(() => {});
   },
+  settingsPlace: 'phone',
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) {
     try {
       const permission = await getForegroundPermissionsAsync();

@@ -48,6 +48,7 @@ export const location: LocationLayer = {
   // Browsers show no rationale.
   requestFineLocation: () => requestPermission(),
   openSettings: () => {},
+  settingsPlace: 'browser',
   getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions) =>
     new Promise<GeoPosition>((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {

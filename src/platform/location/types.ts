@@ -36,6 +36,11 @@ export interface LocationLayer {
   /** Opens the app's page of the system settings where the platform has one (iOS). */
   openSettings(): void;
   /**
+   * Where a refused permission is given back: the phone's settings, or (web) the browser's
+   * own site settings, which no page can open.
+   */
+  readonly settingsPlace: 'phone' | 'browser';
+  /**
    * One position of the device. Fails with a `PositionError` (without asking the user to
    * switch location on) when the permission is missing, location is off or the time runs out.
    */

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { ReadableStream } from 'node:stream/web';
 
 import { spawnSandbox, type SandboxHandle } from '../../../sandbox/testing';
+import { devLog } from '../../platform/log';
 import { useNodeFetch } from '../../testing/nodeFetch';
 import { AppGlobals } from '../../store/AppGlobals';
 import { Translator } from '../../i18n/Translator';
@@ -16,7 +17,8 @@ let sandbox: SandboxHandle;
 let token: string;
 const hooks = { hideMask: jest.fn(), sessionEnded: jest.fn() };
 const config = AppConfig as { -readonly [K in keyof typeof AppConfig]: (typeof AppConfig)[K] };
-const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+// The development diagnostics, recorded by the test set-up's mock.
+const log = jest.mocked(devLog);
 const original = { ...AppConfig };
 
 beforeAll(async () => {

@@ -61,17 +61,18 @@ describe('ModifyInfo', () => {
     const save = jest.spyOn(UserService, 'setUserInfo').mockResolvedValue({ code: 0 });
     const changeName = jest.fn();
     const refreshUser = jest.fn();
-    const { topParams } = await renderScreen('ModifyInfo', {
-      type: 'nickName',
-      changeName,
-      refreshUser,
-    });
+    const { topParams, stack } = await renderScreen(
+      'ModifyInfo',
+      { type: 'nickName', changeName, refreshUser },
+      { opened: true },
+    );
     fireEvent.changeText(screen.getByLabelText('Nickname'), ' Ana ');
     await waitFor(() => expect(topParams()?.navigatePress).toBeInstanceOf(Function));
     await act(async () => fireEvent.press(screen.getByTestId('modify-save')));
     expect(save).toHaveBeenCalledWith({ nickname: ' Ana ' });
     expect(changeName).toHaveBeenCalledWith(' Ana ');
     expect(refreshUser).toHaveBeenCalled();
+    await waitFor(() => expect(stack()).toEqual([]));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as DeviceService from '../../../services/DeviceService';
 import { HttpService, type ApiResponse } from '../../../services/HttpService';
+import { AppGlobals } from '../../../store/AppGlobals';
 import { renderScreen } from '../../../testing/render';
 
 type Store = Awaited<ReturnType<typeof renderScreen>>['store'];
@@ -30,18 +31,19 @@ describe('AC-switch rename', () => {
       return answer as ApiResponse;
     });
     const setAcSwitchAlias = jest.fn();
-    const { store, stack } = await renderScreen('AcSwitchSetAlias', {
-      acSwitchInfo,
-      setAcSwitchAlias,
-    });
+    const { store, stack } = await renderScreen(
+      'AcSwitchSetAlias',
+      { acSwitchInfo, setAcSwitchAlias },
+      { opened: true },
+    );
     fireEvent.changeText(screen.getByTestId('ac-alias-name'), '');
     await act(async () => fireEvent.press(screen.getByTestId('ac-alias-save')));
     expect(save).toHaveBeenCalledWith({ alias: '', id: 614 });
     expect(setAcSwitchAlias).toHaveBeenCalledTimes(called ? 1 : 0);
     if (called) expect(setAcSwitchAlias).toHaveBeenCalledWith('');
     expect(toasted(store)).toBe(text);
-    // A success goes back (here there is nowhere to go); a failure stays.
-    if (stays) expect(stack()).toEqual(['AcSwitchSetAlias']);
+    // A success goes back; a failure stays.
+    await waitFor(() => expect(stack()).toEqual(stays ? ['AcSwitchSetAlias'] : []));
   });
 });
 
@@ -131,5 +133,48 @@ describe('battery detail load', () => {
     expect(row).toHaveTextContent('Version--');
     expect(toasted(store)).toBe(before);
     expect(screen.queryByTestId('battery-tab-pack')).toBeNull();
+  });
+});
+
+describe('temperature unit on the device pages', () => {
+  afterEach(() => {
+    delete AppGlobals.tempUnit;
+  });
+
+  // Each page with its temperature text: the unit is printed only once the user's is known.
+  const pages = [
+    [
+      'BatteryRealDataMore',
+      async () => {
+        await renderScreen('BatteryRealDataMore', {
+          batteryData: { temp: 77 },
+          isMainBattery: true,
+          baseInfo: { protocolCode: 29 },
+        });
+        return screen.getByText(/^77/);
+      },
+    ],
+    [
+      'WeatherDetail',
+      async () => {
+        jest
+          .spyOn(DeviceService, 'getMeteoroRealtime')
+          .mockResolvedValue({ code: 0, msg: '', data: { environmentTemp: 77 } });
+        jest
+          .spyOn(DeviceService, 'getMeteoroDay')
+          .mockResolvedValue({ code: 0, msg: '', data: [] });
+        await renderScreen('WeatherDetail', { WeatherInfo: { sn: 'WS01', status: 1 } });
+        return screen.findByText(/^Ambient Temp/);
+      },
+    ],
+    ['SmartRealMore', async () => (await renderScreen('SmartRealMore'), screen.getByText(/^32/))],
+  ] as const;
+
+  it.each(pages)("%s prints no unit before it is known, then the user's", async (_name, shown) => {
+    const text = await shown();
+    expect(text.props.children).not.toMatch(/[℃℉]/);
+    screen.unmount();
+    AppGlobals.tempUnit = '℉';
+    expect((await shown()).props.children).toMatch(/℉\)?$/);
   });
 });

@@ -114,13 +114,17 @@ describe('slider values', () => {
 describe("the colour page's answer", () => {
   it.each([
     ['rgba(255,128,0,1)', '255,128,0'],
-    ['rgba(255, 128, 0, 0.5)', '255,128,0'],
+    ['rgba(255, 128, 0, 0.5)', '255, 128, 0'],
+    ['rgba(255, 128,0,1)', '255, 128,0'],
+    ['rgba( 1 ,2,3 ,1)', ' 1 ,2,3 '],
     ['rgba(0,0,0,.3)', '0,0,0'],
     ['rgba(256,0,0,1)', null],
     ['rgba(-1,0,0,1)', null],
     ['rgb(1,2,3)', null],
     ['rgba(1,2,3)', null],
     ['rgba(1,2,3,1);alert(1)', null],
+    ['rgba(1,2,3,1,5)', null],
+    ['rgba(1,2,3,x)', null],
     ['255,128,0', null],
   ])('%p gives %p', (text, colour) => {
     expect(colourOfAnswer(text)).toBe(colour);

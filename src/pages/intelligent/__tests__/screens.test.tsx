@@ -19,7 +19,7 @@ describe('the rule plant picker', () => {
       code: 0,
       data: { total, infos: plants(total, q.page) },
     }));
-    const rendered = await renderScreen('ChoosePlant', params);
+    const rendered = await renderScreen('ChoosePlant', params, { opened: true });
     const endReached = () =>
       act(async () => {
         screen.UNSAFE_getByType(FlatList).props.onEndReached();
@@ -106,8 +106,9 @@ describe('the rule form', () => {
       selectedText: rule.plantName,
       onChange,
     });
-    fireEvent.press(screen.getByTestId('header-save'));
-    fireEvent.press(screen.getByTestId('header-save'));
+    const save = () => act(async () => fireEvent.press(screen.getByTestId('header-save')));
+    await save();
+    await save();
     expect(edit).toHaveBeenCalledTimes(1);
     expect(edit.mock.calls[0][0]).toEqual({
       id: 811,
@@ -117,7 +118,7 @@ describe('the rule form', () => {
       scene: rule.scene,
     });
     await act(async () => answer({ code: 5 }));
-    fireEvent.press(screen.getByTestId('header-save'));
+    await save();
     expect(edit).toHaveBeenCalledTimes(2);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -132,5 +133,27 @@ describe('the rule form', () => {
     });
     expect(screen.getByTestId('scene-0')).toBeTruthy();
     expect(screen.queryByTestId('scene-0-delete')).toBeNull();
+  });
+
+  // A refused edit shows the cloud's words; without any, "Failure", so it never ends silently.
+  it.each([
+    [{ code: 5, msg: 'Plant is offline' }, 'Plant is offline'],
+    [{ code: 5, msg: '' }, 'Failure'],
+    [{ code: 7, msg: ' ' }, 'Failure'],
+    [{ code: 2, msg: 'denied' }, 'No permission'],
+  ])('an edit answered %j shows %p and stays', async (answer, text) => {
+    const save = jest.spyOn(DeviceService, 'editRule').mockResolvedValue(answer);
+    const { store, stack } = await renderScreen('CreatRules', {
+      type: 'modifyRules',
+      data: rule,
+      ruleName: rule.name,
+      code: rule.plantId,
+      selectedText: rule.plantName,
+    });
+    fireEvent.press(screen.getByTestId('header-save'));
+    await waitFor(() => expect(store.getState().utils.toast.text).toBe(text));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(store.getState().utils.loading.pending).toBe(false);
+    expect(stack()).toEqual(['CreatRules']);
   });
 });

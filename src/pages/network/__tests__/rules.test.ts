@@ -109,6 +109,7 @@ describe('location gate', () => {
   const layer = (granted: boolean | 'throws', position: 'ok' | number): LocationLayer => ({
     requestPermission: jest.fn(async () => granted === true),
     openSettings: jest.fn(),
+    settingsPlace: 'phone',
     requestFineLocation: jest.fn(async () => {
       if (granted === 'throws') throw new Error('no');
       return granted;

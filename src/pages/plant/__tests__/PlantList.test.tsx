@@ -3,8 +3,12 @@ import { FlatList } from 'react-native';
 
 import * as PlantService from '../../../services/PlantService';
 import type { PlantListQuery, PlantRecord } from '../../../services/records/plant';
-import { renderScreen } from '../../../testing/render';
+import { renderScreen, stepWithArrivals } from '../../../testing/render';
 
+// The plant's overview stands in as its params: it is not what is under test here.
+jest.mock('../../overview/GeneralView', () =>
+  jest.requireActual('../../../app/PlaceholderScreen').placeholder('GeneralView'),
+);
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn() },
 }));
@@ -138,7 +142,7 @@ describe('plant list queries', () => {
     const { topParams } = await openTab();
     await waitFor(() => expect(screen.getByTestId('plant-row-2')).toBeTruthy());
     const shown = screen.UNSAFE_getByType(FlatList).props.data[1];
-    fireEvent.press(screen.getByTestId('plant-row-2'));
+    await stepWithArrivals(() => fireEvent.press(screen.getByTestId('plant-row-2')));
     const params = topParams() as { plantInfo: PlantRecord; _setPlant: (c: object) => void };
     expect(params.plantInfo).toBe(shown);
     await act(async () => params._setPlant({ name: 'Renamed' }));

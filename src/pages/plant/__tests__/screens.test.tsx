@@ -9,7 +9,7 @@ import * as DictService from '../../../services/DictService';
 import * as EquipService from '../../../services/EquipService';
 import * as PlantService from '../../../services/PlantService';
 import { store as appStore } from '../../../store/store';
-import { renderScreen } from '../../../testing/render';
+import { renderScreen, stepWithArrivals } from '../../../testing/render';
 
 // A camera that shows at once; the test hands it the codes a frame would show.
 const camera: { onCodes?: (texts: string[]) => void } = {};
@@ -33,7 +33,8 @@ const ok = <T,>(data?: T) => ({ code: 0, msg: '', data }) as never;
 async function show(text: string) {
   await waitFor(() => expect(camera.onCodes).toBeDefined());
   readGuard.clear();
-  await act(async () => camera.onCodes!([text]));
+  // What the label opens arrives within the step.
+  await stepWithArrivals(() => camera.onCodes!([text]));
 }
 
 const alerts = () => jest.mocked(Alert.alert).mock.calls;
@@ -51,7 +52,8 @@ describe('AddDevice', () => {
     await show('SN:\nKEY:');
     expect(store.getState().utils.toast.text).toBe('Invalid QR Code');
     expect(check).not.toHaveBeenCalled();
-    check.mockResolvedValue(ok());
+    // The next label is sent (its answer does not matter here).
+    check.mockReturnValue(new Promise(() => {}));
     await show('SN: KG2499F00091\nKEY: FREEKEY1');
     expect(check).toHaveBeenCalledWith('KG2499F00091', 'FREEKEY1');
   });
@@ -223,7 +225,9 @@ describe('the plant form', () => {
     await screen.findByTestId('plant-sn');
     press();
     expect(alerts().map((a) => a[0])).toEqual(['Do you want to abandon this edit?']);
-    act(() => navigation.navigate('SelectOption', { title: 'Time zone', dataList: zones }));
+    await stepWithArrivals(() =>
+      navigation.navigate('SelectOption', { title: 'Time zone', dataList: zones }),
+    );
     await screen.findByTestId('SelectOption');
     press();
     await waitFor(() => expect(stack()).toEqual(['CreatePlant']));
