@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { shown, toastShows } from './accountHelpers';
 import { appUnderTest } from './harness';
 import { openRoute, requestsTo, signedIn } from './helpers';
+import type { AnswerStep } from '../sandbox/radio/bluetooth';
 import { bt, collector, near, opCount, opTimes } from './meshHelpers';
 
 const app = appUnderTest();
@@ -21,8 +22,8 @@ const WIFI = { ssid: 'Morgan-Home', bssid: '7c:10:c9:4e:21:a0', pwd: 'sunny-gard
 const PLANT = { plantId: 3001, plantName: 'Morgan Residence' };
 const CFG = '{"req":"meshcfg","meshid":1,"ssid":"Morgan-Home","pwd":"sunny-garden-42"}';
 
-async function resultText(page: Page) {
-  await shown(page, 'mesh-run-result').waitFor({ timeout: 40000 });
+async function resultText(page: Page, timeout = 40000) {
+  await shown(page, 'mesh-run-result').waitFor({ timeout });
   return shown(page, 'mesh-result-count').innerText();
 }
 
@@ -141,4 +142,34 @@ describe('removal run', () => {
     expect(await page.getByTestId('mesh-time-0').count()).toBe(0);
     await shown(page, 'mesh-back-tools').click();
   });
+
+  it.each([
+    ['drops the link on each command', { dropLink: true }],
+    // The link stays up: each attempt ends by the run dropping it.
+    ['answers each command empty', { customData: '' }],
+  ] as [string, AnswerStep][])(
+    'gives each of three attempts its command when the collector %s, and tells it failed',
+    async (_case, answer) => {
+      await bt.only(app.sandbox, [
+        collector('A1', { state: '311' }),
+        collector('B2', { state: '311' }),
+      ]);
+      await bt.set(app.sandbox, 'AA:A1', { answers: [{ ...answer, count: 3 }] });
+      const { page } = await signedIn(app);
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await openRoute(page, 'MeshRemoveRes', { meshDevices: [record('A1'), record('B2')] });
+      // Three attempts of 5 s, then the check's 20 s: the result comes after the time it takes.
+      expect(await resultText(page, 60000)).toBe(
+        'Successful：1 device，Failure：1 device Please check：',
+      );
+      const leave = '{"req":"meshrmv"}';
+      expect(await bt.received(app.sandbox, 'A1')).toEqual([leave, leave, leave]);
+      expect(await bt.received(app.sandbox, 'B2')).toEqual([leave]);
+      const removes = await requestsTo(app.sandbox, '/api/v2/mesh/network/remove', 'POST');
+      expect(removes.map((r) => r.body)).toEqual([{ removeMeshGatewayList: [{ gatSn: 'B2' }] }]);
+      expect(uncaught).toEqual([]);
+    },
+    90000,
+  );
 });

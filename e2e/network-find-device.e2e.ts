@@ -3,16 +3,21 @@ import type { Page } from 'playwright-core';
 import { eventually, shown, stackRoutes, toastShows } from './accountHelpers';
 import { appUnderTest, type AppSession } from './harness';
 import { currentRoute, openRoute, signedIn } from './helpers';
-import type { HotspotPath } from '../sandbox/radio/world';
+import type { HotspotPath, HotspotStep } from '../sandbox/radio/world';
+import { pauseClock } from './meshHelpers';
 import { allowLocation, enterPrompt, hotspotCalls, openTools, radio } from './networkHelpers';
 
 const app = appUnderTest();
 const SN = 'KG2499F00091';
 const HOTSPOT = 'KVX-00091';
 
-/** Signed in, on the hotspot list (as after the pre-check). */
-async function onSearch(): Promise<AppSession> {
-  const session = await signedIn(app);
+/** Signed in, on the hotspot list (as after the pre-check); `clock`: the page's timers are faked. */
+async function onSearch({ clock = false } = {}): Promise<AppSession> {
+  const session = await signedIn(
+    app,
+    undefined,
+    clock ? { beforeOpen: (context) => context.clock.install() } : {},
+  );
   await openRoute(session.page, 'Tools');
   await openRoute(session.page, 'WifiSearch', { path: 'ChooseRouter' });
   await shown(session.page, 'WifiSearch').waitFor();
@@ -33,6 +38,18 @@ async function chooseRouter(page: Page, ssid: string, password?: string) {
   await shown(page, `router-${ssid}`).click();
   if (password !== undefined) await shown(page, 'router-password').fill(password);
 }
+
+/** The phone's network and whether the app's traffic is still routed over Wi-Fi. */
+const homeAgain = async () => {
+  const { phone } = await radio.world(app.sandbox);
+  return [phone.current, phone.forced];
+};
+
+/** Lets the page take what has just arrived and draw it. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 
 const stasetBodies = async () =>
   (await hotspotCalls(app.sandbox, SN, 'staset.cgi')).map((e) => e.body);
@@ -66,9 +83,21 @@ describe('find device', () => {
     );
     await shown(page, 'success-done').click();
     await shown(page, 'Tools').waitFor();
-    await eventually(async () => (await radio.world(app.sandbox)).phone.forced, false);
+    await eventually(homeAgain, ['Morgan-Home', false]);
     await shown(page, 'header-back').click();
     expect(await stackRoutes(page)).toEqual(['Main']);
+  });
+
+  it.each([
+    ['Android 10 and later: the app lets its own network go', 33],
+    ['older Android: the app leaves the hotspot', 28],
+  ])('"Done" puts the phone back on its home network (%s)', async (_case, apiLevel) => {
+    await radio.phone(app.sandbox, { apiLevel });
+    const page = await onRouterChoice();
+    await openRoute(page, 'RozorevionSuccess');
+    await shown(page, 'success-done').click();
+    await shown(page, 'Tools').waitFor();
+    await eventually(homeAgain, ['Morgan-Home', false]);
   });
 });
 
@@ -103,13 +132,38 @@ describe('hotspot list', () => {
     await shown(page, 'hotspot-OfficeKVX-1').getByText('SN:******ceKVX-1').waitFor();
   });
 
+  it('keeps the fresh scan when the last scan answers after it', async () => {
+    await radio.networks(app.sandbox, { add: [{ ssid: 'OfficeKVX-1', rssi: -60 }] });
+    await app.sandbox.fault({
+      path: '/radio/phone/scan',
+      method: 'GET',
+      kind: 'delay',
+      delayMs: 1500,
+    });
+    const session = await signedIn(app);
+    const { page } = session;
+    await allowLocation(session.context, app.sandbox.url);
+    const lastScan = page.waitForResponse(
+      (r) => r.url().endsWith('/radio/phone/scan') && r.request().method() === 'GET',
+    );
+    await openRoute(page, 'WifiSearch', { path: 'ChooseRouter' });
+    await shown(page, 'hotspot-OfficeKVX-1').waitFor();
+    await (await lastScan).finished();
+    await drawn(page);
+    expect(await page.getByTestId('hotspot-OfficeKVX-1').count()).toBe(1);
+  });
+
   it('keeps the list when a scan fails, and shows new hotspots after a good one', async () => {
     const { page } = await onSearch();
     await shown(page, `hotspot-${HOTSPOT}`).waitFor();
     await radio.collector(app.sandbox, { sn: 'KG2499NEW01' });
     await radio.scan(app.sandbox, [{ result: 'fail' }]);
+    const failed = page.waitForResponse(
+      (r) => r.url().endsWith('/radio/phone/scan') && r.request().method() === 'POST',
+    );
     await shown(page, 'hotspot-scan').click();
-    await page.waitForTimeout(500);
+    await (await failed).finished();
+    await drawn(page);
     expect(await page.getByTestId('hotspot-KVX-NEW01').count()).toBe(0);
     await shown(page, `hotspot-${HOTSPOT}`).waitFor();
     await shown(page, 'hotspot-scan').click();
@@ -130,12 +184,14 @@ describe('hotspot list', () => {
   });
 
   it('lets a row be tapped again at once after a cancelled prompt', async () => {
-    const { page } = await onSearch();
+    const { page } = await onSearch({ clock: true });
+    // No watch tick can clear the pending join from here on.
+    await pauseClock(page);
     await shown(page, `hotspot-${HOTSPOT}`).click();
     await shown(page, 'pwd-modal-cancel').click();
-    await eventually(() => page.getByTestId('pwd-modal').count(), 0, 2000);
+    await eventually(() => page.getByTestId('pwd-modal').count(), 0);
     await shown(page, `hotspot-${HOTSPOT}`).click();
-    await shown(page, 'pwd-modal').waitFor({ timeout: 1000 });
+    await shown(page, 'pwd-modal').waitFor();
   });
 
   it('marks an empty password red and sends nothing; trims and upper-cases what is typed', async () => {
@@ -155,9 +211,14 @@ describe('hotspot list', () => {
   it('watches every 3000 ms and moves on when the user joined the hotspot in the settings', async () => {
     const { page } = await onSearch();
     await radio.phone(app.sandbox, { current: HOTSPOT });
-    const joinedAt = Date.now();
-    await shown(page, 'ChooseRouter').waitFor({ timeout: 5000 });
-    expect(Date.now() - joinedAt).toBeLessThan(4000);
+    // Each look asks whether the phone is connected, then its network: the first look after
+    // the change moves on, whenever the machine gets to it.
+    const looks: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === '/radio/phone') looks.push(r.url());
+    });
+    await shown(page, 'ChooseRouter').waitFor();
+    expect(looks.length).toBeLessThanOrEqual(2);
     expect((await radio.world(app.sandbox)).phone.forced).toBe(false);
   });
 });
@@ -230,42 +291,68 @@ describe('connection wait', () => {
 
   const polls = () => hotspotCalls(app.sandbox, SN, 'stainfo.cgi');
 
-  it('gives up after exactly 5 answers that are not "connected"; polls never overlap', async () => {
+  it('gives up after exactly 5 answers that are not "connected", a garbled one not counted; polls never overlap', async () => {
     const page = await waitWith([
       { json: { state: 'connecting' } },
       { kind: 'non-json' },
       { status: 500, json: { state: 'busy' } },
       { json: { state: 'password_error' }, count: 10 },
     ]);
-    await shown(page, 'wait-failure').waitFor({ timeout: 25000 });
+    await shown(page, 'wait-failure').waitFor({ timeout: 30000 });
     await shown(page, 'wait-failure').getByText('Wi-Fi password error').waitFor();
     await page.waitForTimeout(3500);
     const log = await polls();
-    expect(log).toHaveLength(5);
+    expect(log).toHaveLength(6);
     const gaps = log.slice(1).map((e, i) => e.at - log[i].at);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2900);
     // Retry: back to the choice, router and password still there.
     await shown(page, 'wait-retry').click();
     await shown(page, 'router-field').getByText('Morgan-Home').waitFor();
     expect(await shown(page, 'router-password').inputValue()).toBe('sunny-garden-42');
-  }, 40000);
+  }, 50000);
 
-  it('gives up after 5 polls when the hotspot cannot be reached', async () => {
-    const page = await waitWith([{ kind: 'unreachable', count: 10 }]);
-    await shown(page, 'wait-failure').waitFor({ timeout: 25000 });
-    await page.waitForTimeout(3500);
-    expect(await polls()).toHaveLength(5);
-  }, 40000);
+  it.each([
+    ['four other answers', [], 0],
+    // A collector's web server drops an answer while it joins its router.
+    ['one garbled answer and four others', [{ kind: 'non-json' }], 1],
+    [
+      'polls that cannot reach the hotspot and four answers',
+      [{ kind: 'unreachable', count: 5 }],
+      5,
+    ],
+  ] as [string, HotspotStep[], number][])(
+    'opens the success page on a "connected" after %s',
+    async (_case, before, uncounted) => {
+      const page = await waitWith([
+        ...before,
+        { json: { state: 'connecting' }, count: 4 },
+        { json: { state: 'connected' } },
+      ]);
+      await shown(page, 'RozorevionSuccess').waitFor({ timeout: 45000 });
+      expect(await polls()).toHaveLength(uncounted + 5);
+      expect(await page.getByTestId('WaitingRozorevion').count()).toBe(0);
+    },
+    60000,
+  );
 
-  it('opens the success page on a "connected" after four other answers', async () => {
-    const page = await waitWith([
-      { json: { state: 'connecting' }, count: 4 },
-      { json: { state: 'connected' } },
-    ]);
-    await shown(page, 'RozorevionSuccess').waitFor({ timeout: 25000 });
-    expect(await polls()).toHaveLength(5);
-    expect(await page.getByTestId('WaitingRozorevion').count()).toBe(0);
-  }, 40000);
+  it('ends a wait that gets no answer at all after 60 s', async () => {
+    await radio.script(app.sandbox, SN, 'stainfo.cgi', [{ kind: 'unreachable', count: 50 }]);
+    const session = await signedIn(app, undefined, {
+      beforeOpen: (context) => context.clock.install(),
+    });
+    const { page } = session;
+    await openRoute(page, 'WifiSearch', { path: 'ChooseRouter' });
+    await shown(page, `hotspot-${HOTSPOT}`).click();
+    await enterPrompt(page, '90357246');
+    await shown(page, 'ChooseRouter').waitFor();
+    await chooseRouter(page, 'Morgan-Home', 'sunny-garden-42');
+    await shown(page, 'router-confirm').click();
+    await shown(page, 'wait-configuring').waitFor();
+    await page.clock.fastForward(30000);
+    expect(await page.getByTestId('wait-failure').count()).toBe(0);
+    await page.clock.fastForward(31000);
+    await shown(page, 'wait-failure').waitFor();
+  });
 
   it('tells a failed staset once and keeps waiting', async () => {
     const page = await waitWith([{ kind: 'unreachable' }], 'staset.cgi');

@@ -163,7 +163,7 @@ describe('router configuration', () => {
     await eventually(async () => {
       const { phone } = await radio.world(app.sandbox);
       return [phone.current, phone.forced];
-    }, [null, false]);
+    }, ['Morgan-Home', false]);
   });
 
   it('tells an iOS user to pick the network by hand', async () => {

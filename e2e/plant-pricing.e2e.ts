@@ -104,9 +104,12 @@ it('Agile: a region from the list, thresholds up to 99, and its day of rates', a
   await app.sandbox.fault({ path: '/api/v2/octopus/currDayRate', kind: 'delay', delayMs: 3000 });
   await shown(page, 'agile-rates').click();
   await eventually(() => currentRoute(page), 'OctopusRates');
-  expect(
-    await page.getByText('A-Eastern England', { exact: true }).filter({ visible: true }).count(),
-  ).toBeGreaterThan(0);
+  // The rates page draws once its file has arrived.
+  await page
+    .getByText('A-Eastern England', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   const rows = page.getByTestId('rates-row').filter({ visible: true });
   await rows.first().waitFor();
   expect(await page.getByTestId('rates-date').innerText()).toBe('');

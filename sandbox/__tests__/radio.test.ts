@@ -1,3 +1,4 @@
+import { REJOIN_MS } from '../radio/phone';
 import { OWNER, openSandbox, raw, type Client } from './helpers';
 
 let c: Client;
@@ -76,6 +77,58 @@ describe('the phone', () => {
     await c.sandbox.radio('/phone', { apiLevel: 28 });
     await phone('/enable', {});
     expect((await phone()).wifiEnabled).toBe(true);
+  });
+
+  describe('gives the network back when the app lets go of it', () => {
+    const onNow = async () => (await phone()).ssid;
+    const settles = async (ssid: string | null) => {
+      const until = Date.now() + 3000;
+      while ((await onNow()) !== ssid && Date.now() < until) await sleep(50);
+      expect(await onNow()).toBe(ssid);
+    };
+
+    it('from Android 10 on: the hotspot the app joined ends, and the phone is home at once', async () => {
+      await onHotspot();
+      await phone('/force', { on: true, noInternet: true });
+      await phone('/disconnect', {});
+      expect(await phone()).toMatchObject({ ssid: 'Morgan-Home', forced: false });
+    });
+
+    it('from Android 10 on: a network the user joined stays', async () => {
+      await c.sandbox.radio('/phone', { current: 'KVX-00091' });
+      await phone('/disconnect', {});
+      expect(await onNow()).toBe('KVX-00091');
+    });
+
+    it.each([
+      ['the app', () => onHotspot()],
+      ['the user', () => c.sandbox.radio('/phone', { current: 'KVX-00091' })],
+    ])(
+      'up to Android 9: leaves a hotspot %s joined, then joins its own network again',
+      async (_who, join) => {
+        await c.sandbox.radio('/phone', { apiLevel: 28 });
+        await join();
+        await phone('/disconnect', {});
+        expect(await onNow()).toBe(null);
+        await settles('Morgan-Home');
+      },
+    );
+
+    it('up to Android 9: stays off when its own network has gone out of range', async () => {
+      await c.sandbox.radio('/phone', { apiLevel: 28 });
+      await onHotspot();
+      await c.sandbox.radio('/networks', { remove: ['Morgan-Home'] });
+      await phone('/disconnect', {});
+      await sleep(REJOIN_MS + 400);
+      expect(await onNow()).toBe(null);
+    });
+
+    it('on iOS: an app cannot leave a network', async () => {
+      await c.sandbox.radio('/phone', { os: 'ios' });
+      await onHotspot();
+      await phone('/disconnect', {});
+      expect(await onNow()).toBe('KVX-00091');
+    });
   });
 
   it('streams its network state: the state at once, then each change', async () => {

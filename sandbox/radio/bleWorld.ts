@@ -19,12 +19,13 @@ export interface StateStep {
 
 /**
  * The answer to the next command(s): `customData` (text; "" for an empty answer), `silent`
- * for none at all, `delayMs` before it, `states` the advertised states that follow (an empty
- * list: none), `count` commands (default 1).
+ * for none at all, `dropLink` to drop the link instead, `delayMs` before it, `states` the
+ * advertised states that follow (an empty list: none), `count` commands (default 1).
  */
 export interface AnswerStep {
   customData?: string;
   silent?: boolean;
+  dropLink?: boolean;
   delayMs?: number;
   states?: StateStep[];
   count?: number;

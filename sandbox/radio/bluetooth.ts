@@ -131,6 +131,10 @@ function linkTo(ctx: SandboxContext, ble: BleWorld, a: SimAdvertiser): BleLink {
         const states = step?.states ?? (answer ? own.states : []);
         const reply = () => {
           if (ble.links.get(a.id) !== link) return;
+          if (step?.dropLink) {
+            dropLink(ctx, ble, a.id);
+            return;
+          }
           if (!step?.silent) link.peer.send(TYPE.custom, utf8(answer));
           playStates(ctx, a, states);
         };

@@ -7,7 +7,15 @@ import type {
 } from '../../src/platform/wifi/radioWire';
 import type { SandboxContext } from '../context';
 import { bodyOf } from '../routes/common';
-import { bssidOf, networksInRange, phoneEvent, scanOf, takeStep, type RadioWorld } from './world';
+import {
+  bssidOf,
+  networksInRange,
+  phoneEvent,
+  scanOf,
+  takeStep,
+  type PhoneState,
+  type RadioWorld,
+} from './world';
 
 export const RADIO_PREFIX = '/radio';
 
@@ -51,9 +59,62 @@ export async function join(
       return { ok: false, error: 'authenticationErrorOccurred' };
     }
   }
-  world.phone.current = ssid;
+  moveTo(world.phone, ssid, true);
   announce(ctx);
   return { ok: true };
+}
+
+/** How long an older phone takes to join its own network again after it left one. */
+export const REJOIN_MS = 800;
+
+/**
+ * The phone changes networks, joined by the app or by the user in the phone's settings. The
+ * network it leaves is the one to go back to, except one the app had joined: the phone's own
+ * stays that.
+ */
+export function moveTo(phone: PhoneState, ssid: string | null, byApp: boolean): void {
+  if (phone.current !== null && phone.current !== ssid && !phone.appJoined) {
+    phone.previous = phone.current;
+  }
+  phone.current = ssid;
+  phone.appJoined = byApp && ssid !== null;
+}
+
+/**
+ * The app lets go of the phone's network. From Android 10 on only a network the app joined
+ * ends (and the app's Wi-Fi routing with it): the phone is back at once on the network it
+ * had, and an app cannot make it leave one of its own. An older phone leaves any network and
+ * joins the one it had before a moment later. iOS gives an app no way to leave a network.
+ */
+export function leave(ctx: SandboxContext): void {
+  const world = ctx.db.radio;
+  const { phone } = world;
+  const back = () =>
+    phone.previous !== null && networksInRange(world).some((n) => n.ssid === phone.previous)
+      ? phone.previous
+      : null;
+  if (phone.os === 'ios') return;
+  if (phone.apiLevel >= 29) {
+    if (!phone.appJoined) return;
+    phone.current = back();
+    phone.previous = null;
+    phone.appJoined = false;
+    phone.forced = false;
+    announce(ctx);
+    return;
+  }
+  if (phone.current === null) return;
+  phone.current = null;
+  phone.appJoined = false;
+  announce(ctx);
+  setTimeout(() => {
+    if (ctx.db.radio !== world || phone.current !== null || !phone.wifiEnabled) return;
+    const own = back();
+    if (own === null) return;
+    phone.current = own;
+    phone.previous = null;
+    announce(ctx);
+  }, REJOIN_MS);
 }
 
 /**
@@ -93,8 +154,7 @@ export function registerPhoneRoutes(scope: FastifyInstance, ctx: SandboxContext)
   });
 
   scope.post(`${P}/disconnect`, async (): Promise<RadioResult> => {
-    world().phone.current = null;
-    announce(ctx);
+    leave(ctx);
     return { ok: true };
   });
 

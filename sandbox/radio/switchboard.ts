@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { bodyOf, paramsOf } from '../routes/common';
 import { SWITCHBOARD_PREFIX } from '../switchboard';
 import { registerBleSwitchboard } from './bluetooth';
-import { announce, phoneView } from './phone';
+import { announce, moveTo, phoneView } from './phone';
 import {
   HOTSPOT_PATHS,
   hotspotNameOf,
@@ -26,7 +26,13 @@ const R = `${SWITCHBOARD_PREFIX}/radio`;
 export function snapshot(world: RadioWorld, eventStreams: number) {
   return {
     eventStreams,
-    phone: { ...phoneView(world), current: world.phone.current, scanCache: world.phone.scanCache },
+    phone: {
+      ...phoneView(world),
+      current: world.phone.current,
+      previous: world.phone.previous,
+      appJoined: world.phone.appJoined,
+      scanCache: world.phone.scanCache,
+    },
     routers: world.routers,
     collectors: world.collectors.map((c) => ({
       sn: c.sn,
@@ -88,7 +94,8 @@ export function registerRadioSwitchboard(scope: FastifyInstance, ctx: SandboxCon
     if (body.os === 'android' || body.os === 'ios') phone.os = body.os;
     if (typeof body.apiLevel === 'number') phone.apiLevel = body.apiLevel;
     if (typeof body.wifiEnabled === 'boolean') phone.wifiEnabled = body.wifiEnabled;
-    if (body.current === null || typeof body.current === 'string') phone.current = body.current;
+    if (body.current === null || typeof body.current === 'string')
+      moveTo(phone, body.current, false);
     if (typeof body.forced === 'boolean') phone.forced = body.forced;
     if (JSON.stringify(phoneEvent(world())) !== before) announce(ctx);
     return { ok: true, phone: phoneView(world()) };

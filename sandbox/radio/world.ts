@@ -108,6 +108,13 @@ export type PhoneScanEntry = RadioScanEntry;
 export interface PhoneState extends PhoneSeed {
   /** The app's traffic is routed over Wi-Fi (a network without internet). */
   forced: boolean;
+  /** The network the phone was on before its current one; it goes back there on leaving. */
+  previous: string | null;
+  /**
+   * The current network is one the app joined: from Android 10 on it is the app's own and
+   * lasts until the app lets it go.
+   */
+  appJoined: boolean;
   /** The phone's last scan, which "load the list" returns. */
   scanCache: PhoneScanEntry[];
 }
@@ -153,7 +160,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export function createWorld(seed: RadioSeed, now = Date.now()): RadioWorld {
   const world: RadioWorld = {
-    phone: { ...clone(seed.phone), forced: false, scanCache: [] },
+    phone: { ...clone(seed.phone), forced: false, previous: null, appJoined: false, scanCache: [] },
     routers: clone(seed.routers),
     collectors: clone(seed.collectors).map((c) => ({
       ...c,

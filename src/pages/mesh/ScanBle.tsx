@@ -6,7 +6,6 @@ import type { PlainScreenProps } from '../../navigation/types';
 import { ble, BLUFI, type BlePeripheral } from '../../platform/ble';
 import { Splash } from '../../platform/splash';
 import { wifi } from '../../platform/wifi';
-import { AppConfig } from '../../services/AppConfig';
 
 type Props = PlainScreenProps<'ScanBle'>;
 
@@ -20,9 +19,13 @@ export const TIMES = { mtu: 500, services: 4000, write: 500, notify: 1500, scanS
 
 type Row = BlePeripheral & { connected?: boolean };
 
-/** The screen's only output; it exists in development and sandbox builds only. */
+/**
+ * The screen's only output, so it is written in every build. The lines hold what the central
+ * reports (peripherals, services, sizes, the raw bytes) and the fixed leave request; no
+ * password or token ever passes through this screen.
+ */
 function log(...parts: unknown[]): void {
-  if (__DEV__ || AppConfig.sandbox) console.log(...parts);
+  console.log(...parts);
 }
 
 /** A test screen for the plain Bluetooth LE path to a collector; its output is the console. */

@@ -99,7 +99,10 @@ export class MeshRun {
       mesh.addListener('BlufiReceiveCustomData', ({ customData }) =>
         this.handleCustomData(customData),
       ),
+      // A dropped link is left to the attempt's timer; a link that broke down (the
+      // collector's error report) fails the attempt at once.
       mesh.addListener('BlufiDisconnect', () => {}),
+      mesh.addListener('BlufiError', () => this.reconnect()),
       mesh.addListener('BlufiScanBle', (result) => this.handleDiscoverBle(result)),
     ];
     this.openTurn();
@@ -181,6 +184,10 @@ export class MeshRun {
     }
   }
 
+  /**
+   * The open attempt has failed (its 5000 ms ran out, or the link broke down): a new one, or
+   * after the third the turn fails.
+   */
   private reconnect(): void {
     if (!this.turnOpen) return;
     if (this.reconnectTimes < ATTEMPTS - 1) {

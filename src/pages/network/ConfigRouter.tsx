@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { wifi } from '../../platform/wifi';
 import { configRoute, readStaInfo } from '../../services/HotspotService';
+import { leaveHotspot } from './leaveHotspot';
 
 type Props = ScreenProps<'ConfigRouter'>;
 
@@ -44,10 +45,7 @@ async function offerPreviousNetwork() {
       {
         text: translate('confirm'),
         onPress: () => {
-          wifi
-            .forceWifiUsage(false)
-            .then(() => wifi.disconnect())
-            .catch(() => {});
+          leaveHotspot().catch(() => {});
         },
       },
     ],

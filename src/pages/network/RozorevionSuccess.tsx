@@ -6,15 +6,16 @@ import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { SuccessPicture } from '../../img/network';
 import type { ScreenProps } from '../../navigation/types';
-import { wifi } from '../../platform/wifi';
+import { leaveHotspot } from './leaveHotspot';
 
 type Props = ScreenProps<'RozorevionSuccess'>;
 
 /** The collector is on its router. */
 export function RozorevionSuccess({ navigation }: Props) {
   const done = () => {
-    // The flow ends: later cloud requests must not stay routed over the collector's hotspot.
-    wifi.forceWifiUsage(false).catch(() => {});
+    // The flow ends: the phone goes back to its own network, which has the internet (the
+    // hotspot has none, and a mesh set-up next would offer it as the router).
+    leaveHotspot().catch(() => {});
     navigation.navigate('Tools');
   };
   return (

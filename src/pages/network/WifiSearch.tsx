@@ -54,6 +54,8 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
   const [list, setList] = useState<PhoneWifiEntry[]>([]);
   const [isLoading, setLoading] = useState(false);
   const loadingRef = useRef(false);
+  // Once a fresh scan has come, the phone's last scan (asked at opening) is older news.
+  const scanned = useRef(false);
   const pending = useRef(false);
   const joining = useRef<PhoneWifiEntry | null>(null);
   const prompt = useRef<PwdTipModalHandle>(null);
@@ -67,6 +69,7 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
       (entries) => {
         loadingRef.current = false;
         if (!alive()) return;
+        scanned.current = true;
         setLoading(false);
         setList(hotspotsOf(entries));
       },
@@ -92,7 +95,7 @@ export default function WifiSearchScreen({ navigation, route }: Props) {
       if (!alive()) return;
       wifi.loadList().then(
         (entries) => {
-          if (alive()) setList(hotspotsOf(entries));
+          if (alive() && !scanned.current) setList(hotspotsOf(entries));
         },
         (error: unknown) => devLog('wifi list failure', String(error)),
       );

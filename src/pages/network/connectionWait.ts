@@ -2,8 +2,13 @@ import type { StaInfoReply } from '../../services/HotspotService';
 
 /** The wait asks again this long after the previous answer (or failure) came. */
 export const POLL_MS = 3000;
-/** It gives up at this many answers that were not "connected", failures included. */
+/** It gives up at this many answers whose state is not "connected". */
 export const GIVE_UP_AFTER = 5;
+/**
+ * ...or once the collector has given no JSON answer for this long (unreachable, hanging or
+ * garbled), so a wait without answers still ends.
+ */
+export const SILENT_GIVE_UP_MS = 60000;
 
 export interface ConnectionWaitHandlers {
   /** One "stainfo.cgi" request. */
@@ -14,40 +19,64 @@ export interface ConnectionWaitHandlers {
 
 /**
  * Asks the collector every 3000 ms whether it has joined its router. Polls never overlap: the
- * next one goes out 3000 ms after the previous one ended. Any outcome but the state
- * "connected" (another state, a failed or timed-out request, an answer that is not JSON)
- * counts toward giving up. Returns the function that stops it; nothing is reported after.
+ * next one goes out 3000 ms after the previous one ended. Only answers are counted: the fifth
+ * with another state gives up. A failed or timed-out request and an answer that is not JSON
+ * count for nothing, since a collector drops the odd answer while it joins its router; 60 s
+ * without any answer gives up instead. After giving up no poll goes out, but one still under
+ * way that says "connected" is taken. Returns the function that stops it (the screen closed);
+ * nothing is reported after that.
  */
 export function startConnectionWait({ poll, onConnected, onGiveUp }: ConnectionWaitHandlers) {
   let misses = 0;
   let stopped = false;
+  let gaveUp = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let silence: ReturnType<typeof setTimeout> | undefined;
+
+  const giveUp = () => {
+    if (gaveUp || stopped) return;
+    gaveUp = true;
+    clearTimeout(timer);
+    clearTimeout(silence);
+    onGiveUp();
+  };
+  const heard = () => {
+    clearTimeout(silence);
+    silence = setTimeout(giveUp, SILENT_GIVE_UP_MS);
+  };
 
   const ask = async () => {
-    let connected = false;
+    let reply: StaInfoReply | null | undefined;
     try {
-      connected = (await poll())?.state === 'connected';
+      reply = await poll();
     } catch {
-      connected = false;
+      reply = undefined;
     }
     if (stopped) return;
-    if (connected) {
+    const answered = typeof reply === 'object' && reply !== null;
+    if (answered && reply!.state === 'connected') {
       stopped = true;
+      clearTimeout(silence);
       onConnected();
       return;
     }
-    misses += 1;
-    if (misses >= GIVE_UP_AFTER) {
-      stopped = true;
-      onGiveUp();
-      return;
+    if (gaveUp) return;
+    if (answered) {
+      heard();
+      misses += 1;
+      if (misses >= GIVE_UP_AFTER) {
+        giveUp();
+        return;
+      }
     }
     timer = setTimeout(ask, POLL_MS);
   };
 
+  heard();
   timer = setTimeout(ask, POLL_MS);
   return () => {
     stopped = true;
     clearTimeout(timer);
+    clearTimeout(silence);
   };
 }

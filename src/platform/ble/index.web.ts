@@ -75,8 +75,8 @@ function openStream() {
         pendingLinks.delete(event.id);
         break;
       case 'disconnect':
-        pendingLinks.get(event.id)?.reject(new Error('disconnected'));
-        pendingLinks.delete(event.id);
+        // The world announces the end of links that were up; a link still pending under
+        // the same address is a newer one, which this late news must not end.
         emit('disconnect', { peripheral: event.id });
         break;
       case 'update':
@@ -128,6 +128,8 @@ export const ble: BleLayer = {
   connect: async (id) => {
     await streamReady();
     const up = new Promise<void>((resolve, reject) => pendingLinks.set(id, { resolve, reject }));
+    // Ended before the request is answered (a disconnect meanwhile): not an uncaught error.
+    up.catch(() => {});
     try {
       await attempt('connect', { id } satisfies BleLinkRequest);
     } catch (error) {

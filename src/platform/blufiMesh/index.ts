@@ -7,11 +7,15 @@ export type { BlufiEventName, BlufiEvents, BlufiMeshModule, BlufiScanResult } fr
 
 /**
  * `BlufiMesh` on the Bluetooth layer: a BluFi client for one collector at a time. It speaks
- * plain frames with a checksum on each (no key negotiation), asks for an MTU of 512 and
- * checks that the link offers the BluFi service before it reports the link up.
+ * plain frames with a checksum on each (no key negotiation), asks for an MTU of 512, checks
+ * that the link offers the BluFi service and asks the collector's protocol version before it
+ * reports the link up. A collector's error report, or a frame it sends out of turn, ends the
+ * link at once ("BlufiError"): its counters cannot recover on that link.
  */
 
 const MTU = 512;
+/** The code of "BlufiError" when the phone itself found a frame out of turn or damaged. */
+export const LOCAL_FAULT = -1;
 
 type Listener = (payload: never) => void;
 const listeners: { [K in BlufiEventName]: Set<Listener> } = {
@@ -19,6 +23,7 @@ const listeners: { [K in BlufiEventName]: Set<Listener> } = {
   BlufiRozorev: new Set(),
   BlufiReceiveCustomData: new Set(),
   BlufiDisconnect: new Set(),
+  BlufiError: new Set(),
 };
 
 function emit<K extends BlufiEventName>(event: K, payload: BlufiEvents[K]) {
@@ -36,6 +41,12 @@ interface Link {
 let link: Link | null = null;
 let namePrefix: string | null = null;
 let started: Promise<void> | null = null;
+let wired = false;
+/**
+ * The last link's disconnect: the next link waits for it, so a late end of the old link
+ * never falls on the new one (both have the same address when a collector is tried again).
+ */
+let lastDrop: Promise<void> = Promise.resolve();
 
 function nameOf(p: BlePeripheral): string | undefined {
   return p.name ?? p.advertising?.localName ?? undefined;
@@ -51,36 +62,47 @@ function passes(p: BlePeripheral, prefix: string): boolean {
   return (p.advertising?.serviceUUIDs ?? []).some((u) => sameUuid(u, BLUFI.service));
 }
 
+/** The central's events, listened to once for the app's life, whether or not it started. */
+function wire() {
+  if (wired) return;
+  wired = true;
+  ble.on('discover', (p) => {
+    if (namePrefix === null || !passes(p, namePrefix)) return;
+    const name = nameOf(p);
+    emit('BlufiScanBle', { ...(name ? { name } : {}), rssi: p.rssi, mac: p.id });
+  });
+  ble.on('update', (event) => {
+    const current = link;
+    if (!current?.endpoint || current.dropped || event.peripheral !== current.id) return;
+    if (!sameUuid(event.characteristic, BLUFI.notify)) return;
+    const { events, replies } = current.endpoint.receive(event.value);
+    replies.forEach((frame) => write(current, frame));
+    for (const received of events) {
+      if (current.dropped) return;
+      if (received.kind === 'error') {
+        fail(current, LOCAL_FAULT);
+      } else if (received.kind === 'message' && received.type === TYPE.error) {
+        fail(current, received.payload[0] ?? LOCAL_FAULT);
+      } else if (received.kind === 'message' && received.type === TYPE.custom) {
+        emit('BlufiReceiveCustomData', { customData: fromUtf8(received.payload) });
+      }
+      // The version reply needs nothing: without key negotiation no scheme hangs on it.
+    }
+  });
+  ble.on('disconnect', ({ peripheral }) => {
+    if (link && peripheral === link.id) {
+      link.endpoint = null;
+      emit('BlufiDisconnect', {});
+    }
+  });
+}
+
+/** Starts the central; a failed start is tried again by the next call. */
 function startOnce(): Promise<void> {
+  wire();
   if (!started) {
     started = ble.start({ showAlert: false }).catch(() => {
       started = null;
-    });
-    ble.on('discover', (p) => {
-      if (namePrefix === null || !passes(p, namePrefix)) return;
-      const name = nameOf(p);
-      emit('BlufiScanBle', { ...(name ? { name } : {}), rssi: p.rssi, mac: p.id });
-    });
-    ble.on('update', (event) => {
-      const current = link;
-      if (!current?.endpoint || current.dropped || event.peripheral !== current.id) return;
-      if (!sameUuid(event.characteristic, BLUFI.notify)) return;
-      const { events, replies } = current.endpoint.receive(event.value);
-      replies.forEach((frame) => write(current, frame));
-      for (const received of events) {
-        if (received.kind === 'message' && received.type === TYPE.custom) {
-          emit('BlufiReceiveCustomData', { customData: fromUtf8(received.payload) });
-        } else if (received.kind === 'error') {
-          // A frame out of turn or damaged: the counters cannot recover on this link.
-          drop(current);
-        }
-      }
-    });
-    ble.on('disconnect', ({ peripheral }) => {
-      if (link && peripheral === link.id) {
-        link.endpoint = null;
-        emit('BlufiDisconnect', {});
-      }
     });
   }
   return started;
@@ -97,11 +119,18 @@ function write(current: Link, frame: Uint8Array) {
 function drop(current: Link) {
   current.dropped = true;
   current.endpoint = null;
-  ble.disconnect(current.id).catch(() => {});
+  lastDrop = ble.disconnect(current.id).catch(() => {});
+}
+
+function fail(current: Link, code: number) {
+  drop(current);
+  emit('BlufiError', { code });
 }
 
 async function open(current: Link) {
   await startOnce();
+  await lastDrop;
+  if (current.dropped) return;
   await ble.connect(current.id);
   if (current.dropped) return;
   const mtu = await ble.requestMTU(current.id, MTU).catch(() => 23);
@@ -112,6 +141,9 @@ async function open(current: Link) {
   await ble.startNotification(current.id, BLUFI.service, BLUFI.notify);
   if (current.dropped) return;
   current.endpoint = new BlufiEndpoint('phone', (checksum) => phoneRoom(mtu, checksum));
+  current.endpoint.send(TYPE.getVersion, new Uint8Array(), { checksum: true }).forEach((frame) => {
+    write(current, frame);
+  });
   emit('BlufiRozorev', {});
 }
 

@@ -11,6 +11,11 @@ export interface BlufiEvents {
   BlufiRozorev: Record<string, never>;
   BlufiReceiveCustomData: { customData: string };
   BlufiDisconnect: Record<string, never>;
+  /**
+   * The open link broke down: the collector reported an error (`code`, its error report's
+   * byte) or sent a frame out of turn or damaged (`code` -1). The link is dropped.
+   */
+  BlufiError: { code: number };
 }
 
 export type BlufiEventName = keyof BlufiEvents;

@@ -1,6 +1,6 @@
 import type { BlufiEventName, BlufiEvents, BlufiMeshModule } from '../../../platform/blufiMesh';
 import type { MeshDeviceRecord } from '../../../services/records/device';
-import { MeshRun, type RunKind, type RunView } from '../meshRun';
+import { commandOf, MeshRun, type RunKind, type RunView } from '../meshRun';
 
 /** A module that records the calls and lets the test fire the events. */
 function fakeMesh() {
@@ -109,6 +109,31 @@ describe('a configuration run', () => {
     expect(t.last().failArr.map((d) => d.sn)).toEqual(['B']);
     expect(t.last().meshTimeList[1]).toEqual({ name: 'KVY-B', postTime: 5 });
   });
+
+  it.each(['config', 'remove'] as RunKind[])(
+    '%s: a broken-down link fails its attempt at once, and the third ends the turn',
+    (kind) => {
+      const t = setup(kind, [device('A'), device('B')]);
+      t.run.start();
+      t.answer('ok');
+      const start = Date.now();
+      for (const code of [0x00, 0x01]) {
+        t.fire('BlufiRozorev', {});
+        jest.advanceTimersByTime(300);
+        t.fire('BlufiError', { code });
+        expect(t.calls.slice(-3)).toEqual(['disconnect', 'clear', 'rozorev mac-B']);
+      }
+      t.fire('BlufiError', { code: -1 });
+      expect(Date.now() - start).toBe(600);
+      expect(t.calls.filter((c) => c === `post ${commandOf(kind, WIFI)}`)).toHaveLength(3);
+      expect(t.calls.filter((c) => c === 'rozorev mac-B')).toHaveLength(3);
+      expect(t.calls[t.calls.length - 1]).toBe('scan');
+      expect(t.last().failArr.map((d) => d.sn)).toEqual(['B']);
+      // The old attempt's timer does not come back.
+      jest.advanceTimersByTime(5000);
+      expect(t.calls.filter((c) => c.startsWith('rozorev'))).toHaveLength(4);
+    },
+  );
 
   it('never sends a late command to the next collector', () => {
     const t = setup('config', [device('A'), device('B')]);
