@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Theme } from '../components/Theme';
 import { NavigationService } from '../navigation/NavigationService';
@@ -108,9 +108,6 @@ export function AppContainer() {
       <Stack.Navigator
         initialRouteName="Launch"
         screenOptions={StackOptions}
-        // In the browser a detached screen is laid out at size 0, and a tab set measured at 0
-        // drops its pages beside the one shown; covered screens are hidden without detaching.
-        detachInactiveScreens={Platform.OS !== 'web'}
         UNSTABLE_router={navigateBack}
       >
         {screens.map(({ route, component, options }) => (
