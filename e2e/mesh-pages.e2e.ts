@@ -34,6 +34,8 @@ describe('Bluetooth gate', () => {
     expect(await shown(page, 'mesh-note-next').isDisabled()).toBe(true);
     await shown(page, 'mesh-note-tick').click();
     await shown(page, 'mesh-note-next').click();
+    // The start's refusal may still be on screen: wait for the press's own request.
+    await opCount(app.sandbox, 'permission-request', 2);
     await toastShows(page, 'authorize bluetooth scanning permission');
     const log = await bt.log(app.sandbox);
     expect(log.filter((e) => e.op === 'permission-request').map((e) => e.detail)).toEqual([
