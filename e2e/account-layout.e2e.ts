@@ -46,11 +46,22 @@ async function scrollToEnd(page: Page) {
   await page.locator(ROWS).last().scrollIntoViewIfNeeded();
 }
 
+/** Away from the end and back: the list reports its end again. */
+async function scrollAwayAndToEnd(page: Page) {
+  await page.locator(ROWS).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  await scrollToEnd(page);
+}
+
 describe('message list at 375×667', () => {
-  it('scrolls to its last row, which loads and shows page 2', async () => {
+  it('scrolls to its last row; the second end loads and shows page 2', async () => {
     const { page } = await openMessages();
     expect(await page.locator(ROWS).count()).toBe(10);
+    // The first end after opening loads nothing.
     await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(await pagesAsked()).toEqual([1]);
+    await scrollAwayAndToEnd(page);
     await eventually(() => page.locator(ROWS).count(), total);
     await scrollToEnd(page);
     expect(await inWindow(page, ROWS)).toBe(true);
@@ -59,13 +70,14 @@ describe('message list at 375×667', () => {
 
   it('asks again for a page that failed, at the next end', async () => {
     const { page } = await openMessages();
+    await scrollToEnd(page); // the first end loads nothing
+    await page.waitForTimeout(400);
     await app.sandbox.fault({ path: MESSAGES, kind: 'status', status: 500 });
-    await scrollToEnd(page);
+    await scrollAwayAndToEnd(page);
     await toastShows(page, 'Service error');
     expect(await page.locator(ROWS).count()).toBe(10);
     // Away from the end and back: the same page again, this time answered.
-    await page.locator(ROWS).first().scrollIntoViewIfNeeded();
-    await scrollToEnd(page);
+    await scrollAwayAndToEnd(page);
     await eventually(() => page.locator(ROWS).count(), total);
     expect(await pagesAsked()).toEqual([1, 2, 2]);
   });
@@ -83,9 +95,16 @@ describe('message list at 375×667', () => {
 });
 
 describe('message list on a tall window', () => {
-  it('loads page 2 when page 1 does not fill the window', async () => {
-    await openMessages({ width: 390, height: 2000 });
-    await eventually(async () => (await pagesAsked()).includes(2), true);
+  it('loads page 2 when the wheel pushes past a page 1 that does not fill the window', async () => {
+    const { page } = await openMessages({ width: 390, height: 2000 });
+    // The end the list reports on being laid out is the first: it loads nothing.
+    await page.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual([1]);
+    const box = (await page.locator(ROWS).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await eventually(() => page.locator(ROWS).count(), total);
+    expect(await pagesAsked()).toEqual([1, 2]);
   });
 });
 

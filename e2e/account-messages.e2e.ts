@@ -41,6 +41,33 @@ describe('messages', () => {
     );
   });
 
+  it('asks page 1 once on opening, page 2 only after the first end, and nothing past the last', async () => {
+    const { page } = await openMessages();
+    await shown(page, 'message-4101').waitFor();
+    const asked = async () =>
+      (await app.sandbox.requests())
+        .filter((r) => r.path === '/api/v2/messages')
+        .map((r) => r.query.pageNumber);
+    // Laid out on a phone-sized window, the list reports an end: it loads nothing.
+    await page.waitForTimeout(500);
+    expect(await asked()).toEqual(['1']);
+    // Twelve messages: the user's pushes at the end bring page 2 once, and nothing after it,
+    // whether the ten rows fill the window or not.
+    const box = await shown(page, 'message-4101').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const flick = async (times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(400);
+      }
+    };
+    // A second flick while page 2 is on its way asks nothing more (one request at a time).
+    for (let i = 0; i < 3 && (await asked()).length < 2; i += 1) await flick(1);
+    await eventually(asked, ['1', '2']);
+    await flick(3);
+    expect(await asked()).toEqual(['1', '2']);
+  });
+
   it('opens a read message without a request and an unread one after marking it', async () => {
     const { page } = await openMessages();
     await shown(page, 'message-4103').click(); // read already

@@ -179,6 +179,37 @@ describe('Equipment tab', () => {
     expect(await rowIds(page, 'inverter')).toHaveLength(10);
   });
 
+  it('each page keeps its own search and rows while another page searches', async () => {
+    const { page } = await signedIn(app, ACCOUNT.owner);
+    await openEquipment(page);
+    await searchFor(page, 'ST24');
+    await eventually(async () => (await inverterQueries()).length, 2);
+    await page.locator('[data-testid="inverter-row-HY2401M00141"]').waitFor({ state: 'detached' });
+    const filtered = await rowIds(page, 'inverter');
+    expect(filtered.every((sn) => sn.startsWith('ST24'))).toBe(true);
+
+    await showPage(page, 'Collector');
+    await page.locator('[data-testid^="collector-row-"]').first().waitFor();
+    await searchFor(page, 'KG2401');
+    await eventually(async () => (await queriesTo(app.sandbox, '/api/v2/gateways')).length, 2);
+    await showPage(page, 'Inverter');
+    await eventually(() => shown(page, 'tab-Inverter').getAttribute('aria-selected'), 'true');
+    // Back on its page: the same rows, and nothing asked again.
+    expect(await rowIds(page, 'inverter')).toEqual(filtered);
+    expect(await inverterQueries()).toHaveLength(2);
+
+    // Its next search carries the filtered count of its own last answer.
+    await searchFor(page, 'ST2404');
+    await eventually(async () => (await inverterQueries()).length, 3);
+    // (All of the search's rows are on its first page.)
+    expect(filtered.length).toBeLessThan(10);
+    expect((await inverterQueries()).at(-1)).toMatchObject({
+      page: '1',
+      plantNameOrSn: 'ST2404',
+      total: String(filtered.length),
+    });
+  });
+
   it('shows the add button on the AC-switch page only; it opens the scan with the reload', async () => {
     const { page } = await signedIn(app, ACCOUNT.owner);
     await openEquipment(page);

@@ -288,7 +288,7 @@ describe('the Custom tab', () => {
   });
 
   it.each([
-    ['custCode 29 is offered no "eps" group', DEMO, 'HY2301D00101', false],
+    ['custCode 29 is offered no "EPS" group', DEMO, 'HY2301D00101', false],
     ['another custCode is', undefined, 'HY2403M00161', true],
   ])('%s', async (_case, account, sn, offered) => {
     const { page } = await openInverter(app, account, inverter(sn));
@@ -300,7 +300,7 @@ describe('the Custom tab', () => {
     await page.waitForTimeout(300);
     await shown(page, 'custom-pick').click();
     await shown(page, 'ParamsList').waitFor();
-    expect(await page.getByTestId('ParamsList').getByText('eps', { exact: true }).count()).toBe(
+    expect(await page.getByTestId('ParamsList').getByText('EPS', { exact: true }).count()).toBe(
       offered ? 1 : 0,
     );
     await shown(page, 'param-1').waitFor();

@@ -580,6 +580,16 @@ describe('device details', () => {
     expect((await fetch(`${c.sandbox.url}/stand-in/device/other.png@!650w`)).status).toBe(404);
   });
 
+  it.each([
+    ['en', ['Output', 'PV Input', 'Battery', 'Grid', 'EPS', 'Temperature']],
+    ['zh', ['输出', '光伏输入', '电池', '电网', 'EPS', '温度']],
+    ['de', ['Output', 'PV Input', 'Battery', 'Grid', 'EPS', 'Temperature']],
+  ])('names the custom-curve groups in the language %s', async (language, names) => {
+    const sn = 'HY2405M00181';
+    const groups = await c.get('/api/v2/custom/params', { devType: 2, sn, language }, owner);
+    expect(groups.data.map((g: { groupName: string }) => g.groupName)).toEqual(names);
+  });
+
   it('sends a rule never saved without an id, and holds a switch bound to no plant', async () => {
     const detail = (id: number, token = owner) =>
       c.get(`/api/v2/acSwitch/${id}/detail`, { id }, token);

@@ -6,6 +6,7 @@ import {
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   ActivityIndicator,
@@ -121,7 +122,7 @@ export function NewFlatList<T>({
     refreshFn,
     Platform.OS === 'web' && !noRefreshControl && !!refreshFn,
   );
-  const fill = useFillWindow(rows.length, _onEndReached);
+  const fill = useFillWindow(list, rows.length, _onEndReached);
   const flat = (
     <FlatList
       ref={list}
@@ -140,6 +141,7 @@ export function NewFlatList<T>({
       onEndReachedThreshold={0.01}
       onLayout={fill.onLayout}
       onContentSizeChange={fill.onContentSizeChange}
+      onScrollEndDrag={fill.onScrollEndDrag}
       getItemLayout={getItemLayout}
       refreshControl={
         noRefreshControl ? undefined : (
@@ -174,24 +176,88 @@ export function NewFlatList<T>({
 
 const PULL_SPINNER = 44;
 
+/** How far a wheel or a finger must push at a list with nothing to scroll, in points. */
+const PUSH = 24;
+
 /**
  * In the browser the list reports no end while its rows do not fill it (nothing can scroll):
  * rows shorter than the list count as having reached the end, so a first page shorter than
- * the window still brings the next one. The owner decides whether a next page exists.
+ * the window still brings the next one. An owner may let that end go by (the message list's
+ * first end loads nothing); a wheel or a finger pushing on past the last row then reports the
+ * end again, so rows that fit the window never strand the pages after them. The owner decides
+ * whether a next page exists.
  */
-function useFillWindow(rowCount: number, onEnd: () => void) {
+function useFillWindow(
+  list: RefObject<{ getScrollableNode?: () => unknown } | null>,
+  rowCount: number,
+  onEnd: () => void,
+) {
   const sizes = useRef({ list: 0, content: 0 });
   const latest = useRef({ rowCount, onEnd });
   useEffect(() => {
     latest.current = { rowCount, onEnd };
   });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const unfilled = () => {
+      const { list: height, content } = sizes.current;
+      return latest.current.rowCount > 0 && height > 0 && content > 0 && content <= height;
+    };
+    let wheel = 0;
+    let wheeled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let startY: number | null = null;
+    let touched = false;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY <= 0 || !unfilled()) return;
+      clearTimeout(timer);
+      // One flick of the wheel is one push.
+      timer = setTimeout(() => {
+        wheel = 0;
+        wheeled = false;
+      }, 250);
+      wheel += e.deltaY;
+      if (!wheeled && wheel >= PUSH) {
+        wheeled = true;
+        latest.current.onEnd();
+      }
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+      touched = false;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touched || startY === null || y === undefined || startY - y < PUSH) return;
+      if (!unfilled()) return;
+      touched = true;
+      latest.current.onEnd();
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [list]);
   return useMemo(() => {
     const check = () => {
-      const { list, content } = sizes.current;
+      const { list: height, content } = sizes.current;
       if (Platform.OS !== 'web' || latest.current.rowCount === 0) return;
-      if (list > 0 && content > 0 && content < list) latest.current.onEnd();
+      if (height > 0 && content > 0 && content < height) latest.current.onEnd();
     };
     return {
+      // On the phone a drag at a list with nothing to scroll reports the end again.
+      onScrollEndDrag: () => {
+        const { list: height, content } = sizes.current;
+        if (Platform.OS === 'web' || latest.current.rowCount === 0) return;
+        if (height > 0 && content > 0 && content <= height) latest.current.onEnd();
+      },
       onLayout: (event: LayoutChangeEvent) => {
         sizes.current.list = event.nativeEvent.layout.height;
         check();

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   Platform,
@@ -51,6 +58,42 @@ function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
+/** Where the browser build of the view library keeps a view's layout handler on its node. */
+const LAYOUT_HANDLER = '__reactLayoutHandler';
+
+type LayoutHandler = (event: {
+  nativeEvent: { layout: { width: number; height: number } };
+}) => void;
+
+/**
+ * In the browser a screen covered by another one is laid out at size 0, and the tab view,
+ * measured at 0, would drop every built page beside the one shown (their rows, filters and
+ * searches with them). Its reports of size 0 are kept from it, so the pages stay mounted, as
+ * they do on the phone, and the next real size reaches it as before.
+ */
+function useLayoutKeptWhileHidden(box: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = (box.current as unknown as HTMLElement | null)?.firstElementChild;
+    if (!root) return;
+    const node = root as unknown as Record<string, unknown>;
+    let handler = node[LAYOUT_HANDLER];
+    const sized: LayoutHandler = (event) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width > 0 && height > 0 && typeof handler === 'function') {
+        (handler as LayoutHandler)(event);
+      }
+    };
+    Object.defineProperty(node, LAYOUT_HANDLER, {
+      configurable: true,
+      get: () => (typeof handler === 'function' ? sized : handler),
+      set: (next: unknown) => {
+        handler = next;
+      },
+    });
+  }, [box]);
+}
+
 /** Swipeable pages under a scrollable tab bar; pages are built when first shown. */
 export function TabViewExample({
   TabBarStyle,
@@ -66,6 +109,8 @@ export function TabViewExample({
   // Builders are taken once: a page reads whatever its builder captured at creation.
   const scenes = useRef(renderScene ?? {}).current;
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
+  const box = useRef<View>(null);
+  useLayoutKeptWhileHidden(box);
 
   const shownIndex = Math.min(index, Math.max(routes.length - 1, 0));
 
@@ -112,20 +157,24 @@ export function TabViewExample({
   );
 
   return (
-    <TabView
-      style={style}
-      navigationState={{ index: shownIndex, routes }}
-      onIndexChange={changeIndex}
-      renderScene={({ route }) => (
-        <Scene shown={routes[shownIndex]?.key === route.key}>{scenes[route.key]?.() ?? null}</Scene>
-      )}
-      renderTabBar={renderTabBar}
-      renderLazyPlaceholder={() => <Empty />}
-      lazy
-      swipeEnabled={swipeEnabled !== false}
-      initialLayout={initialLayout}
-      commonOptions={{ sceneStyle: styles.scene }}
-    />
+    <View ref={box} style={styles.fill}>
+      <TabView
+        style={style}
+        navigationState={{ index: shownIndex, routes }}
+        onIndexChange={changeIndex}
+        renderScene={({ route }) => (
+          <Scene shown={routes[shownIndex]?.key === route.key}>
+            {scenes[route.key]?.() ?? null}
+          </Scene>
+        )}
+        renderTabBar={renderTabBar}
+        renderLazyPlaceholder={() => <Empty />}
+        lazy
+        swipeEnabled={swipeEnabled !== false}
+        initialLayout={initialLayout}
+        commonOptions={{ sceneStyle: styles.scene }}
+      />
+    </View>
   );
 }
 

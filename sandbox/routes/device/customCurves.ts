@@ -8,6 +8,29 @@ import { bodyOf, list, num, queryOf, text } from '../common';
 import { dayChart, readingFor } from './readings';
 import { dateOf, deviceFor, familyOf } from './shared';
 
+/** Group names come translated, as the cloud sends them; the seed keys them. */
+const GROUP_NAMES: Record<string, Record<string, string>> = {
+  en: {
+    output: 'Output',
+    input: 'PV Input',
+    battery: 'Battery',
+    grid: 'Grid',
+    eps: 'EPS',
+    temperature: 'Temperature',
+  },
+  zh: {
+    output: '输出',
+    input: '光伏输入',
+    battery: '电池',
+    grid: '电网',
+    eps: 'EPS',
+    temperature: '温度',
+  },
+};
+
+const groupName = (key: string, language: unknown) =>
+  (GROUP_NAMES[text(language)] ?? GROUP_NAMES.en)![key] ?? key;
+
 /** The custom curves of an inverter: the parameter groups, the saved choice and its day chart. */
 export function registerCustomCurveRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const reading = readingFor(ctx);
@@ -24,7 +47,7 @@ export function registerCustomCurveRoutes(app: FastifyInstance, ctx: SandboxCont
         .map(
           (g) =>
             ({
-              groupName: g.groupName,
+              groupName: groupName(g.groupName, q.language),
               groupContent: g.groupContent.map(({ id, label }) => ({ id, label })),
             }) satisfies CustomParamGroup,
         ),

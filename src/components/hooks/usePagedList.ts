@@ -6,6 +6,8 @@ import { useRequest, type OverlayActions } from './useRequest';
 export interface PageAnswer<T> {
   rows: readonly T[];
   total: number;
+  /** Rows a page as the cloud echoed them; on page 1 it sets the size of every later request. */
+  size?: number;
 }
 
 /** The cloud's paged answer {page, limit, total, infos} as the list needs it. */
@@ -41,10 +43,13 @@ export interface PagedListOptions<T, Q> {
   /** Load page 1 on mount and on a query change (default true). */
   auto?: boolean;
   /**
-   * After a failed request, ask for no further page until a first page has been answered
-   * (default false: the failed page is asked for again at the next end).
+   * After any failed request, ask for no further page until a first page has been answered
+   * (default false: a failed later page is asked for again at the next end). A failed first
+   * page always holds: the rows shown belong to another query, whose pages must not go on.
    */
   holdAfterFailure?: boolean;
+  /** The first end of the list after opening loads nothing (default false). */
+  skipFirstEnd?: boolean;
   /** A failure text; toasted when not given. */
   onFail?: (text: string, page: number) => void;
   /** Each answered page, after the rows were taken (e.g. counters that come with it). */
@@ -79,9 +84,10 @@ export interface PagedList<T> {
 
 /**
  * The paged list every screen shares: page 1 on mount, on a query change and on a pull; the
- * next page at the list's end; an answer to an older query is dropped, never appended after a
- * newer first page; a failed page is asked for again at the next end, as no page is counted
- * until it has arrived.
+ * next page at the list's end, one request at a time and none past the last; an answer to an
+ * older query is dropped, never appended after a newer first page; a failed page is asked for
+ * again at the next end, as no page is counted until it has arrived; after a failed first
+ * page nothing more is asked until a first page answers.
  */
 export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T> {
   const { query, pageSize = 10, auto = true } = options;
@@ -99,6 +105,10 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     generation: 0,
     busy: false,
     held: false,
+    /** Rows a page: the given size until a first page echoes its own. */
+    size: pageSize,
+    /** The first end after opening is still to come. */
+    firstEnd: !!options.skipFirstEnd,
   });
   const latest = useRef(options);
   useEffect(() => {
@@ -118,13 +128,16 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       s.busy = true;
       const { fetchPage, query: q, maskFirstPage = true, maskPages = true } = latest.current;
       const mask = how === 'page' ? maskPages : how === 'mask' && maskFirstPage;
-      void requests.run(() => fetchPage(pageNo, pageSize, q), {
+      void requests.run(() => fetchPage(pageNo, s.size, q), {
         mask,
         ok: (answer) => {
           if (generation !== s.generation) return; // an older query's answer
           s.busy = false;
-          if (pageNo === 1) s.held = false;
+          // A first page without rows leaves another query's rows up: they page no further.
+          if (pageNo === 1) s.held = !answer;
           if (!answer) return;
+          const echoed = answer.size ?? 0;
+          if (pageNo === 1 && Number.isInteger(echoed) && echoed > 0) s.size = echoed;
           s.page = pageNo;
           s.total = answer.total;
           show(pageNo === 1 ? [...answer.rows] : [...s.rows, ...answer.rows]);
@@ -135,7 +148,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         fail: (text) => {
           if (generation !== s.generation) return;
           s.busy = false;
-          if (latest.current.holdAfterFailure) s.held = true;
+          if (pageNo === 1 || latest.current.holdAfterFailure) s.held = true;
           const onFail = latest.current.onFail;
           if (onFail) onFail(text, pageNo);
           else requests.toast(text);
@@ -145,7 +158,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         },
       });
     },
-    [requests, pageSize, show],
+    [requests, show],
   );
 
   const reload = useCallback(() => load(1, 'mask'), [load]);
@@ -155,9 +168,15 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   }, [load]);
   const onEndReached = useCallback(() => {
     const s = state.current;
-    if (s.busy || s.held || s.page === 0 || !hasNextPage(s.page, pageSize, s.total)) return;
+    // An end before any row is shown is no end the user reached.
+    if (s.page === 0) return;
+    if (s.firstEnd) {
+      s.firstEnd = false;
+      return;
+    }
+    if (s.busy || s.held || !hasNextPage(s.page, s.size, s.total)) return;
     load(s.page + 1, 'page');
-  }, [load, pageSize]);
+  }, [load]);
 
   const queryKey = JSON.stringify(query ?? null);
   useEffect(() => {

@@ -74,6 +74,8 @@ export function NoticeList({ navigation, route }: Props) {
   const list = usePagedList<MessageRecord, null>({
     query: null,
     pageSize: PAGE_SIZE,
+    // The end the list reports as it is laid out is not the user's: it loads nothing.
+    skipFirstEnd: true,
     // The locale is read when each page is asked for.
     fetchPage: (pageNumber, pageSize) =>
       getMsgList({ pageNumber, pageSize, lan: Translator.locale }).then((answer) =>

@@ -2,15 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks } from '../../components/hooks/useRequest';
@@ -53,6 +45,8 @@ import { useDeviceList } from './useDeviceList';
 import { usePlantLink } from './usePlantLink';
 
 const MENU: TextKey[] = ['cancel', 'unbind', 'set_alias'];
+/** In place of the switch while its command is pending. */
+const WAITING = require('../../img/loading.gif');
 const ROW_HEIGHT = 130;
 
 type Nav = StackNavigationProp<RootStackParamList>;
@@ -168,9 +162,9 @@ function AcSwitchRowView({
         <MoreButton demo={false} onPress={() => openMore(item)} testID={`${id}-more`} />
         <View style={styles.switchBox}>
           {pending ? (
-            <ActivityIndicator
-              size={20}
-              color={Theme.color.primary}
+            <Image
+              source={WAITING}
+              style={styles.waiting}
               testID={`${id}-pending`}
               accessibilityLabel={translate('loading')}
             />
@@ -362,5 +356,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   offlineTouch: { position: 'absolute', width: 50, height: 30 },
+  waiting: { width: 20, height: 20 },
   footer: { height: 10 },
 });

@@ -41,10 +41,14 @@ interface Choice {
   date: number;
 }
 
-/** A page as the list keeps it: the rows, the token that continues it and the form it came by. */
+/**
+ * A page as the list keeps it: the rows, the token that continues it, and the form and source
+ * it came by, which the token belongs to.
+ */
 interface TokenPage extends PageAnswer<EventRecord> {
   nextToken: string | null;
   form: EventQuery;
+  source: number;
 }
 
 type Popup = 'source' | 'type' | 'date';
@@ -111,10 +115,11 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
   const [searchText, setSearchText] = useState<string | null>(null);
   const searchRef = useRef(searchText);
   const rowsRef = useRef<readonly EventRecord[]>([]);
-  // The form of the load being paged and the token that continues it.
-  const paging = useRef<{ form: EventQuery | null; token: string | null }>({
+  // The form and source of the load being paged and the token that continues it.
+  const paging = useRef<{ form: EventQuery | null; token: string | null; source: number }>({
     form: null,
     token: null,
+    source: 0,
   });
   useEffect(() => {
     searchRef.current = searchText;
@@ -123,6 +128,7 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
   const fetchPage = (page: number, size: number, chosen: Choice): Promise<TokenPage> => {
     const language = main ? Translator.locale : createdLanguage;
     let form: EventQuery;
+    let source = chosen.source;
     if (page === 1 || !paging.current.form) {
       // A fresh load: the dates of this moment, the text in the field, no token.
       const { sdate, edate } = dateRange(DATE_OPTIONS[chosen.date]!);
@@ -138,15 +144,17 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
         nextToken: null,
       };
     } else {
+      // A later page continues the load its token came from, whatever the filters say now.
       form = { ...paging.current.form, page, language, nextToken: paging.current.token };
+      source = paging.current.source;
     }
-    const ask = chosen.source === 0 ? actions.getEventList : actions.getBatteryEventList;
+    const ask = source === 0 ? actions.getEventList : actions.getBatteryEventList;
     return fromCallbacks<ApiResponse<EventPage>>((cb) => ask(form, cb)).then((answer) => {
       const data = answer?.data;
       const nextToken = data?.nextToken || null;
       // No `record` keeps the rows; no `data` also ends the paging.
       const rows = data?.record ?? (page === 1 ? rowsRef.current : []);
-      return { rows, total: page * size + (nextToken ? 1 : 0), nextToken, form };
+      return { rows, total: page * size + (nextToken ? 1 : 0), nextToken, form, source };
     });
   };
 
@@ -156,7 +164,7 @@ export function EventsPage({ actions, plantInfo }: EventsPageProps) {
     fetchPage,
     onPage: (answer) => {
       const page = answer as TokenPage;
-      paging.current = { form: page.form, token: page.nextToken };
+      paging.current = { form: page.form, token: page.nextToken, source: page.source };
     },
   });
   useEffect(() => {

@@ -14,6 +14,11 @@ import type {
   InverterRecord,
   InverterStatusCounts,
 } from '../../services/records/device';
+import {
+  batteryWithoutSettings,
+  skipsVersionCheck,
+  usesGridPicture,
+} from '../inverter/familyCodes';
 
 /** The device lists' tables and the pure rules their rows and menus follow. */
 
@@ -89,9 +94,6 @@ const STATUS_PART: Record<number, 'offline' | 'normal' | 'warn' | 'fault'> = {
   4: 'normal',
 };
 
-/** The devTypes drawn with the grid pictures: the Main list counts 10 and 11 in, the plant list not. */
-const GRID_TYPES = { main: [1, 10, 11], plant: [1] } as const;
-
 /** An inverter row's status picture by `devType` and `status`; null for a status outside 0–4. */
 export function inverterPicture(
   row: Pick<InverterRecord, 'devType' | 'status'>,
@@ -100,13 +102,12 @@ export function inverterPicture(
   if (row.status === null || row.status === undefined || String(row.status) === '') return null;
   const part = STATUS_PART[Number(row.status)];
   if (part === undefined) return null;
-  const grid = (GRID_TYPES[scope] as readonly number[]).includes(Number(row.devType));
-  return `${grid ? 'grid' : 'energy'}_${part}`;
+  return `${usesGridPicture(row, scope) ? 'grid' : 'energy'}_${part}`;
 }
 
 /** The remote settings open for customer 83, or a firmware whose HMI version starts with "E" or holds "-E". */
 export function settingsAllowed(row: Pick<InverterRecord, 'custCode' | 'version'>): boolean {
-  if (Number(row.custCode) === 83) return true;
+  if (skipsVersionCheck(row)) return true;
   const hmi = row.version?.hmiVer;
   return typeof hmi === 'string' && (hmi.startsWith('E') || hmi.includes('-E'));
 }
@@ -222,9 +223,7 @@ export function signalPicture(signal: unknown): keyof typeof EquipPictures | nul
 
 /** The battery row menu: no settings entry for protocol 29. */
 export function batteryMenu(row: Pick<BatteryRecord, 'protocolCode'>): TextKey[] {
-  return String(row.protocolCode) === '29'
-    ? ['cancel', 'delete']
-    : ['cancel', 'delete', 'btn_inv_set'];
+  return batteryWithoutSettings(row) ? ['cancel', 'delete'] : ['cancel', 'delete', 'btn_inv_set'];
 }
 
 /** The confirmation's question text of a delete naming the device. */

@@ -87,7 +87,11 @@ export function useDeviceList<T, F extends object, C = never>(
 ): DeviceList<T, F, C> {
   const { run, toast } = useRequest();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [filter, setFilterState] = useState<F>(options.initialFilter);
+  // A page built while its search text is already set starts with that text.
+  const [filter, setFilterState] = useState<F>(() => {
+    const { search, initialFilter } = options;
+    return search?.text ? { ...initialFilter, [search.field]: search.text } : initialFilter;
+  });
   const [counts, setCounts] = useState<Partial<C> | null | undefined>(undefined);
   const latest = useRef(options);
   const filterRef = useRef(filter);

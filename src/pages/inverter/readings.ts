@@ -529,16 +529,23 @@ function loadStatusCell(r: FamilyFields, record: LoadRealtimeRecord | null | und
 const meterValue = (value: unknown, fallback: string) =>
   absent(value) || value === 0 ? fallback : String(value);
 
+/**
+ * A card value: a text as sent (it may carry its unit), a bare number followed by the unit
+ * its fallback carries, the fallback for none or the number 0.
+ */
+const meterCardValue = (value: unknown, unit: 'W' | 'kWh') =>
+  typeof value === 'number' && value !== 0 ? `${value}${unit}` : meterValue(value, `0.0${unit}`);
+
 /** The meter card's five cells. */
 export function meterCardCells(record: MeterRealtimeRecord | null | undefined): Cell[] {
   const meter = record?.meter;
   const load = record?.load;
   return [
-    cell('power', translate('meterPower'), meterValue(meter?.power, '0.0W')),
-    cell('today', translate('todayConsumption'), meterValue(load?.dailyUsed, '0.0kWh')),
-    cell('load', translate('loadPower'), meterValue(load?.totalPower, '0.0W')),
+    cell('power', translate('meterPower'), meterCardValue(meter?.power, 'W')),
+    cell('today', translate('todayConsumption'), meterCardValue(load?.dailyUsed, 'kWh')),
+    cell('load', translate('loadPower'), meterCardValue(load?.totalPower, 'W')),
     cell('brand', translate('brand'), meterValue(meter?.brand, DASH)),
-    cell('loadTotal', translate('loadTotal'), meterValue(load?.totalUsed, '0.0kWh')),
+    cell('loadTotal', translate('loadTotal'), meterCardValue(load?.totalUsed, 'kWh')),
   ];
 }
 

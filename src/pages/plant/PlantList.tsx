@@ -71,12 +71,13 @@ export function PlantList({ actions, lan }: Props) {
   const list = usePagedList<PlantRecord, PlantListFilter>({
     query,
     pageSize: PAGE_SIZE,
-    // A failed page stops the paging until a first page has been answered.
+    // A failed page stops the paging until a first page has been answered; the size the cloud
+    // echoed on page 1 pages on from there.
     holdAfterFailure: true,
     fetchPage: (page, limit, filter) =>
       fromCallbacks<Page<PlantRecord> | undefined>((cb) =>
         actions.getStationsList({ page, limit, ...filter }, cb),
-      ).then(fromPage),
+      ).then((data) => ({ ...fromPage(data), size: Number(data?.limit) })),
   });
   const { setRows, reload } = list;
   const rowsRef = useRef(list.rows);

@@ -38,22 +38,31 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NoticeList paging', () => {
   it.each([
-    [0, [1]],
-    [10, [1]],
-    [11, [1, 2]],
-  ])('total %s asks for pages %j over two end-of-list events', async (total, pages) => {
-    const { list, endReached } = await setup(total);
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
-    // The first end event already pages on: a first page shorter than the window loads more.
-    await endReached();
-    await endReached();
-    expect(list.mock.calls.map(([q]) => q.pageNumber)).toEqual(pages);
-    expect(list.mock.calls[0][0]).toEqual({ pageNumber: 1, pageSize: 10, lan: 'en' });
-  });
+    // total, pages asked after opening and each of four end-of-list events
+    [0, [[1], [1], [1], [1], [1]]],
+    [10, [[1], [1], [1], [1], [1]]],
+    [11, [[1], [1], [1, 2], [1, 2], [1, 2]]],
+    [35, [[1], [1], [1, 2], [1, 2, 3], [1, 2, 3, 4]]],
+  ])(
+    'total %s: page 1 once, nothing at the first end, one page an end after it',
+    async (total, asked) => {
+      const { list, endReached } = await setup(total);
+      await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+      const seen = [list.mock.calls.map(([q]) => q.pageNumber)];
+      for (let end = 0; end < 4; end += 1) {
+        await endReached();
+        await waitFor(() => expect(list.mock.calls.length).toBe(asked[end + 1]!.length));
+        seen.push(list.mock.calls.map(([q]) => q.pageNumber));
+      }
+      expect(seen).toEqual(asked);
+      expect(list.mock.calls[0][0]).toEqual({ pageNumber: 1, pageSize: 10, lan: 'en' });
+    },
+  );
 
   it('replaces every row with page 1 on pull to refresh and pages on from 2', async () => {
     const { list, endReached } = await setup(35);
     await waitFor(() => expect(screen.getByTestId('message-1')).toBeTruthy());
+    await endReached(); // the first end loads nothing
     await endReached();
     await endReached();
     const loaded = () => screen.UNSAFE_getByType(FlatList).props.data.length;
@@ -69,6 +78,7 @@ describe('NoticeList paging', () => {
   it('keeps the rows when a page is refused and shows the failure text of a failed one', async () => {
     const { list, endReached } = await setup(20);
     await waitFor(() => expect(screen.getByTestId('message-10')).toBeTruthy());
+    await endReached(); // the first end loads nothing
     list.mockResolvedValueOnce({ code: 1 });
     await endReached();
     list.mockRejectedValueOnce('Service error');
@@ -85,6 +95,7 @@ describe('NoticeList paging', () => {
   it('drops a page that arrives after a pull asked for page 1 again', async () => {
     const { list, endReached } = await setup(30);
     await waitFor(() => expect(screen.getByTestId('message-10')).toBeTruthy());
+    await endReached(); // the first end loads nothing
     let late: (value: Awaited<ReturnType<typeof UserService.getMsgList>>) => void = () => {};
     list.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
     await endReached();

@@ -147,6 +147,38 @@ describe('device list paging', () => {
     expect(counts).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed reload under a new filter asks nothing more until its page 1 answers', async () => {
+    inverters.mockImplementation(async (q) => {
+      if (q.status === 3 && inverters.mock.calls.filter(([c]) => c.status === 3).length === 1) {
+        throw 'Request timeout,please try again.';
+      }
+      return inverterPage(q.status === 3 ? 12 : 40, q.page, q.status === 3 ? 'FAULT' : 'INV');
+    });
+    await openTab('EquipLayout', 'InverterView');
+    await waitFor(() => expect(screen.getByTestId('inverter-row-INV10')).toBeTruthy());
+    await endReached();
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
+    fireEvent.press(screen.getByTestId('inverter-counter-fault'));
+    await waitFor(() => expect(screen.getByText('Request timeout,please try again.')).toBeTruthy());
+    // The rows shown are the old filter's: no page of the new one goes under them.
+    await endReached();
+    await endReached();
+    expect(inverters.mock.calls.map(([q]) => [q.page, q.status])).toEqual([
+      [1, -2],
+      [2, -2],
+      [1, 3],
+    ]);
+    expect(list().props.data).toHaveLength(20);
+    fireEvent.press(screen.getByTestId('inverter-counter-fault'));
+    await waitFor(() => expect(screen.getByTestId('inverter-row-FAULT10')).toBeTruthy());
+    await endReached();
+    await waitFor(() => expect(list().props.data).toHaveLength(12));
+    expect(inverters.mock.calls.slice(3).map(([q]) => [q.page, q.status])).toEqual([
+      [1, 3],
+      [2, 3],
+    ]);
+  });
+
   it('drops the answer of a query that a newer one replaced', async () => {
     const first = deferred<InverterAnswer>();
     inverters.mockImplementation((q) =>
@@ -266,6 +298,32 @@ describe('event list', () => {
     await pull();
     await waitFor(() => expect(events).toHaveBeenCalledTimes(3));
     expect(events.mock.calls[2]![0]).toMatchObject({ page: 1, nextToken: null });
+  });
+
+  it('after page 1 of a new choice failed, sends no page until a page 1 of it answers', async () => {
+    const battery = jest.spyOn(EventService, 'BatteryEventList');
+    battery.mockRejectedValueOnce('Request timeout,please try again.').mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { nextToken: 'battery-after-1', record: [{ ...event(5), src: 2 }] },
+    });
+    await openTab('Event', 'EventList');
+    await waitFor(() => expect(list().props.data).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('event-filter-source'));
+    fireEvent.press(screen.getByTestId('event-option-source-1'));
+    await waitFor(() => expect(screen.getByText('Request timeout,please try again.')).toBeTruthy());
+    // The inverters' token never travels, to either list.
+    await endReached();
+    await endReached();
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(battery).toHaveBeenCalledTimes(1);
+    expect(list().props.data).toHaveLength(10);
+    await pull();
+    await waitFor(() => expect(list().props.data).toHaveLength(1));
+    await endReached();
+    await waitFor(() => expect(battery).toHaveBeenCalledTimes(3));
+    expect(battery.mock.calls[2]![0]).toMatchObject({ page: 2, nextToken: 'battery-after-1' });
+    expect(events).toHaveBeenCalledTimes(1);
   });
 
   it('choosing inverters while "Protect" is chosen goes back to all types', async () => {

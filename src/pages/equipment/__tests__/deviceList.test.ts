@@ -36,6 +36,9 @@ describe('inverter rows', () => {
     [{ devType: 11, status: 3 }, 'plant', 'energy_fault'],
     [{ devType: 1, status: 7 }, 'main', null],
     [{ devType: 1, status: undefined }, 'main', null],
+    // Family codes compare as numbers: a code written as text is no family of the table.
+    [{ devType: '1', status: 1 }, 'main', 'energy_normal'],
+    [{ devType: '10', status: 1 }, 'main', 'energy_normal'],
   ] as const)('%j on the %s list shows %s', (row, scope, picture) => {
     expect(inverterPicture(row as never, scope)).toBe(picture);
   });
@@ -48,8 +51,9 @@ describe('inverter rows', () => {
     [{ custCode: 12, version: { hmiVer: 'V2-e1' } }, false],
     [{ custCode: 12, version: {} }, false],
     [{ custCode: 12 }, false],
+    [{ custCode: '83' }, false],
   ])('settings gate of %j: %s', (row, open) => {
-    expect(settingsAllowed(row)).toBe(open);
+    expect(settingsAllowed(row as never)).toBe(open);
   });
 
   it.each([
@@ -110,7 +114,10 @@ describe('battery rows', () => {
     ['29', ['cancel', 'delete']],
     [12, ['cancel', 'delete', 'btn_inv_set']],
     [undefined, ['cancel', 'delete', 'btn_inv_set']],
-  ])('protocol %s offers %j', (protocolCode, entries) => {
+    // Only 29 and "29" are the family; no other text that reads as 29.
+    [' 29', ['cancel', 'delete', 'btn_inv_set']],
+    ['29.0', ['cancel', 'delete', 'btn_inv_set']],
+  ])('protocol %p offers %j', (protocolCode, entries) => {
     expect(batteryMenu({ protocolCode })).toEqual(entries);
   });
 });

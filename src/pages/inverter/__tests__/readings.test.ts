@@ -303,6 +303,14 @@ describe('the meter card and page', () => {
     expect(meterCardCells({ meter: { power: '0' } })[0].value).toBe('0');
   });
 
+  it('a bare number takes the unit of its cell; a text shows as sent', () => {
+    const cells = meterCardCells({
+      meter: { power: 1178, brand: 'Meterix' },
+      load: { dailyUsed: 3.25, totalPower: '950W', totalUsed: -2 },
+    });
+    expect(values(cells)).toEqual(['1178W', '3.25kWh', '950W', 'Meterix', '-2kWh']);
+  });
+
   it('the page puts the units behind its values', () => {
     expect(meterMoreRows(null).map(values)).toEqual([
       ['0.0W', '--'],

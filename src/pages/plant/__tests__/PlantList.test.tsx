@@ -96,6 +96,29 @@ describe('plant list paging', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
   });
 
+  it.each([
+    // limit echoed on page 1, pages asked over four ends, limit of each request
+    [20, [1, 2, 3], [10, 20, 20]],
+    [undefined, [1, 2, 3, 4, 5], [10, 10, 10, 10, 10]],
+    [0, [1, 2, 3, 4, 5], [10, 10, 10, 10, 10]],
+  ])('pages 45 plants by the limit %p that page 1 echoed', async (echoed, asked, limits) => {
+    list.mockImplementation(async (q) => {
+      const size = q.page === 1 ? 20 : q.limit;
+      const start = q.page === 1 ? 0 : (q.page - 1) * q.limit;
+      const count = Math.max(0, Math.min(size, 45 - start));
+      const infos = Array.from({ length: count }, (_, i) => plant(start + i + 1));
+      return { code: 0, msg: '', data: { page: q.page, limit: echoed as never, total: 45, infos } };
+    });
+    await openTab();
+    await waitFor(() => expect(screen.getByTestId('plant-row-1')).toBeTruthy());
+    for (let end = 0; end < 4; end += 1) {
+      await endReached();
+      await waitFor(() => expect(list.mock.calls.length).toBe(Math.min(end + 2, asked.length)));
+    }
+    expect(pages()).toEqual(asked);
+    expect(list.mock.calls.map(([q]) => q.limit)).toEqual(limits);
+  });
+
   it("drops the answer of an older query that comes after the newer one's", async () => {
     const first = deferred<Answer>();
     list.mockImplementation((q) =>
