@@ -29,62 +29,6 @@ interface InputOptions {
   maxLength?: number;
 }
 
-/** A typed field; a required one's placeholder turns red once a submit was tried. */
-function FormInput({
-  testID,
-  value,
-  onChange,
-  placeholderKey,
-  hint,
-  options = {},
-}: {
-  testID: string;
-  value: string | null | undefined;
-  onChange: (text: string) => void;
-  placeholderKey: TextKey;
-  hint: string;
-  options?: InputOptions;
-}) {
-  return (
-    <TextInput
-      style={[styles.input, options.red ? styles.redText : null]}
-      value={value ?? ''}
-      onChangeText={onChange}
-      placeholder={translate(placeholderKey)}
-      placeholderTextColor={
-        options.red ? Theme.color.red : options.required ? hint : Theme.color.gray20
-      }
-      autoCapitalize="none"
-      autoCorrect={false}
-      keyboardType={options.keyboard ?? 'default'}
-      maxLength={options.maxLength}
-      testID={testID}
-    />
-  );
-}
-
-/** A chosen value, or its placeholder while there is none (`null` only, when `keepEmpty`). */
-function Chosen({
-  testID,
-  text,
-  placeholderKey,
-  hint,
-  keepEmpty = false,
-}: {
-  testID: string;
-  text: string | null | undefined;
-  placeholderKey: TextKey;
-  hint: string;
-  keepEmpty?: boolean;
-}) {
-  const none = keepEmpty ? text === null || text === undefined : !text;
-  return (
-    <Text style={[styles.value, none ? { color: hint } : null]} numberOfLines={1} testID={testID}>
-      {none ? translate(placeholderKey) : text}
-    </Text>
-  );
-}
-
 /** A titled white group of rows. */
 function Group({ title, children }: { title?: TextKey; children: ReactNode }) {
   return (
@@ -106,36 +50,45 @@ export function PlantForm(props: PlantFormProps) {
   const shownDate = isEdit ? plant.date : `${plant.year}-${plant.month}-${plant.day}`;
   const summary = tariffSummary(fields.charges, fields.unitType?.codeText, props.variant);
 
+  /** A typed field; a required one's placeholder turns red once a submit was tried. */
   const input = (
     testID: string,
     value: string | null | undefined,
     onChange: (text: string) => void,
     placeholderKey: TextKey,
-    options?: InputOptions,
+    options: InputOptions = {},
   ) => (
-    <FormInput
+    <TextInput
+      style={[styles.input, options.red ? styles.redText : null]}
+      value={value ?? ''}
+      onChangeText={onChange}
+      placeholder={translate(placeholderKey)}
+      placeholderTextColor={
+        options.red ? Theme.color.red : options.required ? hint : Theme.color.gray20
+      }
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType={options.keyboard ?? 'default'}
+      maxLength={options.maxLength}
       testID={testID}
-      value={value}
-      onChange={onChange}
-      placeholderKey={placeholderKey}
-      hint={hint}
-      options={options}
     />
   );
+
+  /** A chosen value, or its placeholder while there is none (`null` only, when `keepEmpty`). */
   const chosen = (
     testID: string,
     text: string | null | undefined,
     placeholderKey: TextKey,
     keepEmpty = false,
-  ) => (
-    <Chosen
-      testID={testID}
-      text={text}
-      placeholderKey={placeholderKey}
-      hint={hint}
-      keepEmpty={keepEmpty}
-    />
-  );
+  ) => {
+    const none = keepEmpty ? text === null || text === undefined : !text;
+    return (
+      <Text style={[styles.value, none ? { color: hint } : null]} numberOfLines={1} testID={testID}>
+        {none ? translate(placeholderKey) : text}
+      </Text>
+    );
+  };
+
   /** A money field: its keystrokes kept to two decimals; typing takes the refusal mark off. */
   const money = (field: 'capacity' | 'invest') => (text: string) =>
     dispatch({ type: 'fields', change: { [field]: moneyText(text) }, unmark: field });
