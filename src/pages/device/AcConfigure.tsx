@@ -5,6 +5,7 @@ import { IconButton } from '../../components/header';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
+import { Card } from '../../components/Card';
 import { translate } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
 import { DevicePictures } from '../../img/device';
@@ -23,7 +24,6 @@ import {
   type RuleForm,
   type Threshold,
 } from './acSwitch';
-import { Card } from './parts';
 
 export interface AcConfigureProps {
   /** The rule of the last detail, or absent before one arrived. */

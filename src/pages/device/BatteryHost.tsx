@@ -8,6 +8,8 @@ import type { AxialList } from '../../components/chart/types';
 import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
+import { Card } from '../../components/Card';
+import { InfoRow } from '../../components/InfoRow';
 import { translate, Translator } from '../../i18n/Translator';
 import type { ParamsOf } from '../../navigation/types';
 import {
@@ -32,7 +34,7 @@ import {
   type InfoRowSpec,
 } from './battery';
 import { BatteryDataChart } from './BatteryDataChart';
-import { Card, GridCard, InfoRow, ValueGrid } from './parts';
+import { GridCard, ValueGrid } from './parts';
 
 type Params = ParamsOf<'BatteryDetail'>;
 

@@ -9,6 +9,7 @@ import { useOpenPlant } from '../../components/hooks/useOpenPlant';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
+import { StatusTag } from '../../components/StatusTag';
 import { translate, Translator } from '../../i18n/Translator';
 import { DevicePictures } from '../../img/device';
 import { PlantPictures } from '../../img/plant';
@@ -19,7 +20,6 @@ import { getPlantInfos } from '../../services/PlantService';
 import type { BatteryRecord } from '../../services/records/device';
 import type { PlantDetailRecord, PlantRecord } from '../../services/records/plant';
 import { useDemoMode } from '../account/demoMode';
-import { StatusTag } from './parts';
 import { PACK_TAGS, packValueColor } from './status';
 
 export interface PackListNavigation {
@@ -73,7 +73,7 @@ function PackRow({
         testID={`pack-${pack.sn}-open`}
       >
         <View style={styles.top}>
-          {tag ? <StatusTag text={translate(tag.key)} color={tag.color} testID="pack-tag" /> : null}
+          {tag ? <StatusTag label={tag.key} color={tag.color} testID="pack-tag" /> : null}
           <Text style={styles.sn} numberOfLines={1}>
             {pack.sn}
           </Text>

@@ -3,12 +3,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
+import { InfoRow } from '../../components/InfoRow';
 import { translate, type TextKey } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
 import type { CollectorDetailRecord } from '../../services/records/device';
 import { collectorPicture, textValue } from './format';
-import { dotHeader, InfoRow } from './parts';
+import { dotHeader } from './parts';
 import { COLLECTOR_DOTS, dotColor } from './status';
 
 type Props = ScreenProps<'CollectorDetail'>;

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { backHeader, TextHeaderButton } from '../../components/header';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
+import { StatusTag } from '../../components/StatusTag';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
 import { SmartPictures } from '../../img/smart';
 import type { ScreenProps } from '../../navigation/types';
-import { StatusTag } from './parts';
 
 type Props = ScreenProps<'SelectSmartDevice'>;
 
@@ -87,7 +87,7 @@ export function SelectSmartDevice(_props: Props) {
                   <View style={[styles.bar, { backgroundColor: badge?.color }]} />
                 </View>
               ) : null}
-              {badge ? <StatusTag text={translate(badge.key)} color={badge.color} /> : null}
+              {badge ? <StatusTag label={badge.key} color={badge.color} /> : null}
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>

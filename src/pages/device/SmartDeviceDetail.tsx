@@ -6,9 +6,10 @@ import type { ComplexData } from '../../components/chart/types';
 import { MixChart } from '../../components/MixChart';
 import { TabViewExample } from '../../components/TabViewExample';
 import { Theme } from '../../components/Theme';
+import { InfoRow } from '../../components/InfoRow';
 import { translate, type TextKey } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
-import { DotTitle, HeaderPage, InfoRow, ValueGrid } from './parts';
+import { DotTitle, HeaderPage, ValueGrid } from './parts';
 import { dotColor, SMART_DOTS } from './status';
 
 type Props = ScreenProps<'SmartDeviceDetail'>;

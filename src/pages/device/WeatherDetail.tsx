@@ -8,6 +8,7 @@ import { useChartCard } from '../../components/hooks/useChartCard';
 import { useRequest } from '../../components/hooks/useRequest';
 import { MixChart } from '../../components/MixChart';
 import { Theme } from '../../components/Theme';
+import { Card } from '../../components/Card';
 import { translate, Translator } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { getMeteoroDay, getMeteoroRealtime } from '../../services/DeviceService';
@@ -15,7 +16,7 @@ import type { MeteoroRealtimeRecord } from '../../services/records/device';
 import { AppGlobals } from '../../store/AppGlobals';
 import type { GridEntry } from './battery';
 import { readingOrZero, textValue } from './format';
-import { Card, dotHeader, ValueGrid } from './parts';
+import { dotHeader, ValueGrid } from './parts';
 import { dotColor, WEATHER_DOTS } from './status';
 
 type Props = ScreenProps<'WeatherDetail'>;

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Back } from '../../components/Back';
-import { CardTitle } from '../../components/CardTitle';
+import { Card } from '../../components/Card';
 import { LabelledField } from '../../components/form';
 import { backHeader, TextHeaderButton } from '../../components/header';
 import { PlantHeader } from '../../components/PlantHeader';
@@ -65,23 +56,6 @@ export function HeaderPage({
         {children}
       </View>
     </SafeDistance>
-  );
-}
-
-/** A status tag: white small text on the status colour. */
-export function StatusTag({
-  text,
-  color,
-  testID,
-}: {
-  text: string;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <Text style={[styles.tag, { backgroundColor: color }]} testID={testID}>
-      {text}
-    </Text>
   );
 }
 
@@ -202,40 +176,6 @@ export function ValueGrid({
   );
 }
 
-/** A white card: its title row, then the content. */
-export function Card({
-  title,
-  onPress,
-  right,
-  children,
-  testID,
-  style,
-}: {
-  title: string;
-  onPress?: () => void;
-  /** Something at the title row's right end (buttons of an editable card). */
-  right?: ReactNode;
-  children?: ReactNode;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.card, style]} testID={testID}>
-      {right ? (
-        <View style={styles.titleLine}>
-          <View style={styles.fill}>
-            <CardTitle text={title} onPress={onPress} />
-          </View>
-          <View style={styles.titleRight}>{right}</View>
-        </View>
-      ) : (
-        <CardTitle text={title} onPress={onPress} />
-      )}
-      {children}
-    </View>
-  );
-}
-
 /** A card of cells: a titled group as the real-time pages show it. */
 export function GridCard({
   title,
@@ -257,55 +197,8 @@ export function GridCard({
   );
 }
 
-/**
- * One label-and-value row: the value at the right on one line, cut at its end; a hairline
- * under it unless `noBorder`. With `onPress` the value is a touch target.
- */
-export function InfoRow({
-  label,
-  value,
-  noBorder,
-  valueStyle,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: ReactNode;
-  noBorder?: boolean;
-  valueStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  const text = (
-    <Text style={[styles.rowValue, valueStyle]} numberOfLines={1} ellipsizeMode="tail">
-      {value}
-    </Text>
-  );
-  return (
-    <View style={[styles.row, noBorder ? null : styles.rowLine]} testID={testID}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      {onPress ? (
-        <Pressable style={styles.rowValueBox} onPress={onPress} accessibilityRole="link">
-          {text}
-        </Pressable>
-      ) : (
-        <View style={styles.rowValueBox}>{text}</View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tag: {
-    color: Theme.color.white,
-    fontSize: 10,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 2,
-    overflow: 'hidden',
-    marginRight: 6,
-  },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
   lineLabel: { ...Theme.plantFont.small, marginRight: 12 },
   lineEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
@@ -314,24 +207,10 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   dotTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dotTitleText: { ...Theme.plantFont.xlarge, flexShrink: 1 },
-  card: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV, paddingBottom: 15 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  titleRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   grid: { paddingHorizontal: 15, paddingTop: 5 },
   gridLine: { flexDirection: 'row' },
   cell: { flex: 1, paddingRight: 8 },
   cellValue: { ...Theme.plantFont.small, color: Theme.color.gray80 },
   cellLabel: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, marginTop: 3 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: Theme.fromInfo.itemHeight,
-    paddingHorizontal: 15,
-    backgroundColor: Theme.color.white,
-  },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.color.gray10 },
-  rowLabel: { fontSize: Theme.fontSize.small, color: Theme.color.gray15, marginRight: 12 },
-  rowValueBox: { flexShrink: 1, alignItems: 'flex-end' },
-  rowValue: { fontSize: Theme.fontSize.small, color: Theme.color.gray80 },
 });

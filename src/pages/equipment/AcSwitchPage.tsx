@@ -7,6 +7,7 @@ import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'reac
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
+import { StatusTag } from '../../components/StatusTag';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -38,7 +39,6 @@ import {
   fixedRows,
   MoreButton,
   rowStyles,
-  StatusTag,
   WINDOW_SIZE,
 } from './parts';
 import { useDeviceList } from './useDeviceList';
@@ -107,7 +107,7 @@ function AcSwitchRowView({
   const top = (
     <>
       <View style={rowStyles.title}>
-        <StatusTag tag={acSwitchTag(item.deviceStatus)} testID={`${id}-tag`} />
+        <StatusTag {...acSwitchTag(item.deviceStatus)} testID={`${id}-tag`} />
         <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
           {item.deviceAlias || item.sn}
         </Text>

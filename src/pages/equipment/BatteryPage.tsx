@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
+import { StatusTag } from '../../components/StatusTag';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -32,7 +33,7 @@ import {
   orDashes,
   timeText,
 } from './deviceList';
-import { BottomLine, CounterStrip, Figure, GAP, MoreButton, rowStyles, StatusTag } from './parts';
+import { BottomLine, CounterStrip, Figure, GAP, MoreButton, rowStyles } from './parts';
 import { useDeviceList } from './useDeviceList';
 import { boundPlantId, usePlantLink } from './usePlantLink';
 
@@ -131,7 +132,7 @@ function BatteryItemView(props: BatteryItemProps) {
         accessibilityRole="button"
       >
         <View style={rowStyles.title}>
-          <StatusTag tag={batteryTag(item.status)} testID={`${id}-tag`} />
+          <StatusTag {...batteryTag(item.status)} testID={`${id}-tag`} />
           <Text style={rowStyles.titleText} numberOfLines={1} testID={`${id}-title`}>
             {item.sn}
           </Text>

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
+import { StatusTag } from '../../components/StatusTag';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -35,7 +36,6 @@ import {
   DevicePageFrame,
   MoreButton,
   rowStyles,
-  StatusTag,
   WINDOW_SIZE,
 } from './parts';
 import { useDeviceList } from './useDeviceList';
@@ -81,7 +81,7 @@ function CollectorRowView({ item, main, demo, onPress, openMore }: RowProps) {
           accessibilityRole="button"
         >
           <View style={rowStyles.title}>
-            <StatusTag tag={collectorTag(item.status)} testID={`${id}-tag`} />
+            <StatusTag {...collectorTag(item.status)} testID={`${id}-tag`} />
             <Text
               style={main ? rowStyles.titleText : rowStyles.smallTitle}
               numberOfLines={1}

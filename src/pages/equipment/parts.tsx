@@ -15,9 +15,9 @@ import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { PlantPictures } from '../../img/plant';
-import { countOf, type Counter, type Tag, type TypeOption } from './deviceList';
+import { countOf, type Counter, type TypeOption } from './deviceList';
 
-/** Pieces the device lists draw alike: counters, type menu, "more" button, tags, row lines. */
+/** Pieces the device lists draw alike: counters, type menu, "more" button, row lines. */
 
 export const GAP = Theme.separator.mgV;
 
@@ -298,15 +298,6 @@ export function MoreButton({
   );
 }
 
-/** A small rounded tag of white text on the status colour; empty for a code without one. */
-export function StatusTag({ tag, testID }: { tag: Tag; testID?: string }) {
-  return (
-    <View style={[styles.tag, tag.color ? { backgroundColor: tag.color } : null]} testID={testID}>
-      <Text style={styles.tagText}>{tag.label ? translate(tag.label) : ''}</Text>
-    </View>
-  );
-}
-
 /** A number in the primary colour (or the given one) with its small unit, over a grey label. */
 export function Figure({
   value,
@@ -466,15 +457,6 @@ const styles = StyleSheet.create({
     width: 42,
     height: 40,
   },
-  tag: {
-    minWidth: 8,
-    height: 16,
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  tagText: { fontSize: 10, color: Theme.color.white },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: Theme.fontSize.large, fontWeight: '600' },
   figureUnit: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40 },

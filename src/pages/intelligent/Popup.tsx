@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/header';
+import { MenuTile } from '../../components/MenuTile';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { SmartPictures } from '../../img/smart';
@@ -95,21 +96,19 @@ export function PopupRow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <MenuTile
+      kind="line"
+      caption={title}
+      picture={lead}
+      end={
+        checked ? (
+          <Image source={SmartPictures.check} style={styles.check} testID={`${testID}-check`} />
+        ) : null
+      }
+      selected={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-      accessibilityRole="button"
-      accessibilityState={checked ? { selected: true } : undefined}
       testID={testID}
-    >
-      {lead}
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      {checked ? (
-        <Image source={SmartPictures.check} style={styles.check} testID={`${testID}-check`} />
-      ) : null}
-    </Pressable>
+    />
   );
 }
 
@@ -135,15 +134,5 @@ const styles = StyleSheet.create({
   title: { ...Theme.plantFont.large, flex: 1, textAlign: 'center', fontWeight: '500' },
   confirm: { paddingHorizontal: 15, paddingVertical: 10 },
   confirmText: { fontSize: 16, color: Theme.color.primary },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.color.lightLine,
-  },
-  pressed: { backgroundColor: Theme.color.pressed },
-  rowTitle: { ...Theme.plantFont.small, flex: 1, marginLeft: 10 },
   check: { width: 18, height: 18 },
 });

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AxialList } from '../../components/chart/types';
-import { currentDay } from '../../components/chart/dates';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
-import { translate, Translator } from '../../i18n/Translator';
 import {
   getGeneratorDaily,
   getGeneratorDay,
@@ -13,19 +10,10 @@ import {
   getGeneratorRealtime,
   getGeneratorYearly,
 } from '../../services/DeviceService';
-import {
-  curveOf,
-  openLandscape,
-  periodPages,
-  periodRequest,
-  TabChart,
-  TabEnd,
-  useFirstLoad,
-  useTabChart,
-  type InverterTabProps,
-} from './chartTab';
+import { TabEnd, type InverterTabProps } from './chartTab';
 import { phaseKind } from './familyCodes';
 import { acSideFigures, type AcSideKind, type Figure } from './format';
+import { PeriodChart, useRealtimeLoad } from './realtimeTab';
 
 /** What the micro-inverter and the generator tab differ in, besides their texts. */
 const KINDS: Record<AcSideKind, { column: string; bars: readonly string[]; testID: string }> = {
@@ -33,37 +21,13 @@ const KINDS: Record<AcSideKind, { column: string; bars: readonly string[]; testI
   gen: { column: 'pGen', bars: ['#FF8080', '#4cdb88', '#FF8080'], testID: 'inverter-gen' },
 };
 
-interface ChartProps extends InverterTabProps {
-  kind: AcSideKind;
-  firstLoad?: AxialList;
-  isRotate?: boolean;
-}
-
-function AcSideChart(props: ChartProps) {
-  const { inverterInfo, kind, firstLoad, isRotate, navigation } = props;
-  const { sn, devType } = inverterInfo;
-  const chart = useTabChart({
-    pages: periodPages({ day: ['#4cdb88'], bars: KINDS[kind].bars }),
-    firstLoad,
-    request: periodRequest({
-      day: (date) =>
-        getGeneratorDay({ sn, date, language: Translator.locale, column: KINDS[kind].column }),
-      month: (date) => getGeneratorDaily({ sn, language: Translator.locale, date }),
-      year: (date) => getGeneratorMonthly({ sn, language: Translator.locale, date }),
-      total: () => getGeneratorYearly({ sn, language: Translator.locale }),
-    }),
-  });
-  return (
-    <TabChart
-      chart={chart}
-      testID={`${KINDS[kind].testID}-chart${isRotate ? '-landscape' : ''}`}
-      title={translate('data_or_chart')}
-      isRotate={isRotate}
-      onLandscape={() => openLandscape(navigation, <AcSideChart {...props} isRotate />)}
-      plantType={devType}
-    />
-  );
-}
+/** The period requests of a kind; the day page asks for the kind's own column. */
+const opsOf = (kind: AcSideKind) => (sn: string, language: string) => ({
+  day: (date: string) => getGeneratorDay({ sn, date, language, column: KINDS[kind].column }),
+  month: (date: string) => getGeneratorDaily({ sn, language, date }),
+  year: (date: string) => getGeneratorMonthly({ sn, language, date }),
+  total: () => getGeneratorYearly({ sn, language }),
+});
 
 function FigureBlock({ figures, testID }: { figures: Figure[]; testID: string }) {
   return (
@@ -86,41 +50,30 @@ function FigureBlock({ figures, testID }: { figures: Figure[]; testID: string })
 function AcSideTab(props: InverterTabProps & { kind: AcSideKind }) {
   const { inverterInfo, kind } = props;
   const { sn } = inverterInfo;
-  const [today] = useState(currentDay);
   const layout = phaseKind(inverterInfo);
-  const [figures, setFigures] = useState(() =>
+  // An answer without figures counts as a failed load.
+  const { record, chartData } = useRealtimeLoad({
+    realtime: (today) => getGeneratorRealtime({ sn, date: today }),
+    dayCurve: (today, language) =>
+      getGeneratorDay({ sn, date: today, language, column: KINDS[kind].column }),
+    required: true,
+  });
+  // Families of neither phase layout keep their first figures.
+  const [figures] = useState(() =>
     acSideFigures(kind, layout === 'three' ? 'three' : 'single', null),
   );
-  const [chartData, setChartData] = useState<AxialList>();
-
-  useFirstLoad(
-    async () => {
-      const [realtime, curve] = await Promise.all([
-        getGeneratorRealtime({ sn, date: today }),
-        curveOf(
-          getGeneratorDay({
-            sn,
-            date: today,
-            language: Translator.locale,
-            column: KINDS[kind].column,
-          }),
-        ),
-      ]);
-      // An answer without figures counts as a failed load.
-      if (!realtime?.data) throw new Error('no figures');
-      return { record: realtime.data, curve };
-    },
-    ({ record, curve }) => {
-      // Families of neither phase layout keep their first figures.
-      if (layout) setFigures(acSideFigures(kind, layout, record));
-      setChartData(curve);
-    },
-  );
+  const shown = record && layout ? acSideFigures(kind, layout, record) : figures;
 
   return (
     <ScrollView style={CommonStyles.page} testID={KINDS[kind].testID}>
-      <FigureBlock figures={figures} testID={`${KINDS[kind].testID}-figure`} />
-      <AcSideChart {...props} firstLoad={chartData} />
+      <FigureBlock figures={shown} testID={`${KINDS[kind].testID}-figure`} />
+      <PeriodChart
+        {...props}
+        firstLoad={chartData}
+        testID={`${KINDS[kind].testID}-chart`}
+        ops={opsOf(kind)}
+        themes={{ day: ['#4cdb88'], bars: KINDS[kind].bars }}
+      />
       <TabEnd />
     </ScrollView>
   );

@@ -1,25 +1,16 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CardTitle } from '../../components/CardTitle';
 import type { AxialList } from '../../components/chart/types';
-import { currentDay } from '../../components/chart/dates';
 import { CommonStyles } from '../../components/CommonStyles';
 import { useRequest } from '../../components/hooks/useRequest';
+import { InfoRow } from '../../components/InfoRow';
 import { translate, Translator } from '../../i18n/Translator';
 import { getInverterDetail, getOutputDayChart } from '../../services/DeviceService';
-import type { InverterDetailRecord } from '../../services/records/device';
-import {
-  curveOf,
-  TabChart,
-  TabEnd,
-  useFirstLoad,
-  useTabChart,
-  type InverterTabProps,
-} from './chartTab';
+import { TabChart, TabEnd, useTabChart, type InverterTabProps } from './chartTab';
 import { detailTypeKey, tempColumn } from './familyCodes';
 import { orDash, ratedPower, versionsText } from './format';
-import { InfoRow } from './parts';
+import { useRealtimeLoad } from './realtimeTab';
 
 export const TEMP_COLORS = [
   '#4cdb88',
@@ -71,29 +62,12 @@ function DeviceTemp({ inverterInfo, firstLoad }: InverterTabProps & { firstLoad?
 export function Detail(props: InverterTabProps) {
   const { inverterInfo } = props;
   const { sn } = inverterInfo;
-  const [today] = useState(currentDay);
-  const [infos, setInfos] = useState<InverterDetailRecord | null>();
-  const [chartData, setChartData] = useState<AxialList>();
   const { toast } = useRequest();
-
-  useFirstLoad(
-    () =>
-      Promise.all([
-        getInverterDetail({ sn }),
-        curveOf(
-          getOutputDayChart({
-            sn,
-            date: today,
-            language: Translator.locale,
-            column: tempColumn(inverterInfo),
-          }),
-        ),
-      ]),
-    ([detail, curve]) => {
-      setInfos(detail?.data ?? null);
-      setChartData(curve);
-    },
-  );
+  const { record: infos, chartData } = useRealtimeLoad({
+    realtime: () => getInverterDetail({ sn }),
+    dayCurve: (today, language) =>
+      getOutputDayChart({ sn, date: today, language, column: tempColumn(inverterInfo) }),
+  });
 
   const typeKey = infos ? detailTypeKey(infos) : null;
   const versions = versionsText(infos);

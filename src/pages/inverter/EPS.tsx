@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Back } from '../../components/Back';
+import { Card } from '../../components/Card';
 import { CardTitle } from '../../components/CardTitle';
 import { _filterAxial } from '../../components/CommonUtils';
-import { CommonStyles } from '../../components/CommonStyles';
 import { StackedBarChartScreen } from '../../components/chart/StackedBarChartScreen';
 import { TimeSeriesLineChartScreen } from '../../components/chart/TimeSeriesLineChartScreen';
 import type { AxialList } from '../../components/chart/types';
@@ -21,9 +21,9 @@ import {
   getEPSYearly,
 } from '../../services/DeviceService';
 import type { EpsRealtimeRecord } from '../../services/records/device';
-import { curveOf, openLandscape, useFirstLoad, type InverterTabProps } from './chartTab';
-import { Card } from './parts';
+import { openLandscape, type InverterTabProps } from './chartTab';
 import { CellGrid } from './moreParts';
+import { RealtimeTab } from './realtimeTab';
 import { epsCardCells } from './readings';
 
 const PAGE_TITLES: readonly TextKey[] = ['day', 'daily', 'monthly', 'annual'];
@@ -205,33 +205,23 @@ function DataList(props: ChartProps) {
 export function EPS(props: InverterTabProps) {
   const { inverterInfo, navigation } = props;
   const { sn } = inverterInfo;
-  const [today] = useState(currentDay);
-  const [EPSInfo, setEPSInfo] = useState<EpsRealtimeRecord | null>();
-  const [chartData, setChartData] = useState<AxialList>();
-
-  useFirstLoad(
-    () =>
-      Promise.all([
-        getEPSRealtime({ sn, date: today }),
-        curveOf(getEPSDay({ sn, date: today, language: Translator.locale, column: 'p_r' })),
-      ]),
-    ([realtime, curve]) => {
-      setEPSInfo(realtime?.data ?? null);
-      setChartData(curve);
-    },
-  );
-
   return (
-    <ScrollView style={CommonStyles.page} testID="inverter-eps">
-      <Card
-        title={translate('real_time_data')}
-        testID="eps-card"
-        onTitle={() => navigation.navigate('EPSRealMore', { EPSInfo })}
-      >
-        <CellGrid cells={epsCardCells(EPSInfo)} labelFirst testID="eps-card" />
-      </Card>
-      <DataList {...props} chartData={chartData} />
-    </ScrollView>
+    <RealtimeTab<EpsRealtimeRecord>
+      testID="inverter-eps"
+      realtime={(today) => getEPSRealtime({ sn, date: today })}
+      dayCurve={(today, language) => getEPSDay({ sn, date: today, language, column: 'p_r' })}
+      card={(EPSInfo) => (
+        <Card
+          title={translate('real_time_data')}
+          testID="eps-card"
+          onPress={() => navigation.navigate('EPSRealMore', { EPSInfo })}
+        >
+          <CellGrid cells={epsCardCells(EPSInfo)} labelFirst testID="eps-card" />
+        </Card>
+      )}
+      chart={(chartData) => <DataList {...props} chartData={chartData} />}
+      end={false}
+    />
   );
 }
 

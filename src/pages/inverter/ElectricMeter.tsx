@@ -15,7 +15,8 @@ import {
 } from '../../services/DeviceService';
 import type { MeterRealtimeRecord } from '../../services/records/device';
 import { curveOf, TabEnd, type InverterTabProps } from './chartTab';
-import { CellGrid, PeriodChart, TapCard } from './moreParts';
+import { CellGrid, TapCard } from './moreParts';
+import { PeriodChart } from './realtimeTab';
 import { meterCardCells } from './readings';
 
 const DAY_COLUMNS = 'power,pac';
@@ -76,7 +77,13 @@ export function ElectricMeter(props: InverterTabProps) {
       >
         <CellGrid cells={meterCardCells(gridInfo)} testID="meter-card" />
       </TapCard>
-      <PeriodChart {...props} firstLoad={chartData} name="meter" ops={OPS} themes={THEMES} />
+      <PeriodChart
+        {...props}
+        firstLoad={chartData}
+        testID="meter-chart"
+        ops={OPS}
+        themes={THEMES}
+      />
       <TabEnd />
     </ScrollView>
   );

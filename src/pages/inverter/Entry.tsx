@@ -3,27 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardTitle } from '../../components/CardTitle';
 import type { AxialList } from '../../components/chart/types';
-import { currentDay } from '../../components/chart/dates';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Empty } from '../../components/Empty';
 import { Theme } from '../../components/Theme';
+import { Card } from '../../components/Card';
 import { translate, Translator } from '../../i18n/Translator';
 import { FlowPictures } from '../../img/equip';
 import { PowerIcon, TodayIcon, TotalIcon } from '../../img/equip/inverterIcons';
 import { getEntryDataChart, getEntryFlow, getOutputDayChart } from '../../services/DeviceService';
 import type { PvInputRealtimeRecord } from '../../services/records/device';
-import {
-  curveOf,
-  dayPages,
-  TabChart,
-  TabEnd,
-  useFirstLoad,
-  useTabChart,
-  type InverterTabProps,
-} from './chartTab';
+import { dayPages, TabChart, TabEnd, useTabChart, type InverterTabProps } from './chartTab';
 import { hasFlowCard, hasGridTieRow, hasMpptSwitch, isMicro } from './familyCodes';
 import { energyText, gridTiePower, powerText, pvColumns, pvFlowLines } from './format';
-import { Card, FlowPicture, inverterPicture, StatusFigures, ValueCell } from './parts';
+import { FlowPicture, inverterPicture, StatusFigures, ValueCell } from './parts';
+import { useRealtimeLoad } from './realtimeTab';
 
 /** The column of each page in the per-string and the per-MPPT view. */
 export const PV_COLUMNS: Record<string, { strings: string; mppt: string }> = {
@@ -134,21 +127,14 @@ function PvRealtime({
 export function Entry(props: InverterTabProps) {
   const { inverterInfo, navigation } = props;
   const { sn, status } = inverterInfo;
-  const [today] = useState(currentDay);
-  const [flowData, setFlowData] = useState<PvInputRealtimeRecord | null>();
-  const [chartData, setChartData] = useState<AxialList>();
-
-  useFirstLoad(
-    () =>
-      Promise.all([
-        getEntryFlow({ sn }),
-        curveOf(getOutputDayChart({ sn, language: Translator.locale, column: 'ppv', date: today })),
-      ]),
-    ([realtime, curve]) => {
-      setFlowData(realtime?.data ?? null);
-      setChartData(curve);
-    },
-  );
+  const {
+    today,
+    record: flowData,
+    chartData,
+  } = useRealtimeLoad({
+    realtime: () => getEntryFlow({ sn }),
+    dayCurve: (today, language) => getOutputDayChart({ sn, language, column: 'ppv', date: today }),
+  });
 
   const micro = isMicro(inverterInfo);
   return (
@@ -157,7 +143,7 @@ export function Entry(props: InverterTabProps) {
         <Card
           title={translate('energy_flow_chart')}
           testID="entry-flow"
-          onTitle={micro ? undefined : () => navigation.navigate('EntryRealTimeData', { flowData })}
+          onPress={micro ? undefined : () => navigation.navigate('EntryRealTimeData', { flowData })}
         >
           <FlowPicture
             testID="entry-flow"

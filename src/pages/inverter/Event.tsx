@@ -4,6 +4,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardTitle } from '../../components/CardTitle';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
+import { InfoRow } from '../../components/InfoRow';
 import { translate, Translator } from '../../i18n/Translator';
 import { getEventRealtime } from '../../services/DeviceService';
 import { getPlantInfos } from '../../services/PlantService';
@@ -12,7 +13,6 @@ import type { PlantDetailRecord } from '../../services/records/plant';
 import { TabEnd, useFirstLoad, type InverterTabProps } from './chartTab';
 import { eventTypeKey } from './familyCodes';
 import { orDash, telLink } from './format';
-import { InfoRow } from './parts';
 
 /** Opens the dialler, and nothing but the dialler. */
 export function dial(phone: unknown) {
@@ -64,7 +64,7 @@ export function Event({ inverterInfo }: InverterTabProps) {
           label={translate('phone')}
           value={orDash(phone)}
           testID="event-phone"
-          color={phoneLink ? Theme.color.normal : undefined}
+          valueStyle={phoneLink ? styles.link : undefined}
           onPress={phoneLink ? () => dial(phone) : undefined}
         />
         <InfoRow
@@ -78,7 +78,7 @@ export function Event({ inverterInfo }: InverterTabProps) {
         <InfoRow
           label={translate('describe')}
           value={orDash(eventInfo?.desc)}
-          color={Theme.color.red}
+          valueStyle={styles.red}
           testID="event-desc"
         />
         <InfoRow label={translate('code')} value={orDash(eventInfo?.code)} testID="event-code" />
@@ -102,4 +102,6 @@ export default Event;
 const styles = StyleSheet.create({
   solution: { minHeight: 160, paddingHorizontal: Theme.separator.mgH, paddingVertical: 10 },
   solutionText: { ...Theme.plantFont.small, lineHeight: 21 },
+  link: { color: Theme.color.normal },
+  red: { color: Theme.color.red },
 });

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
 import { CommonStyles } from '../../components/CommonStyles';
+import { Card } from '../../components/Card';
 import { translate, Translator } from '../../i18n/Translator';
 import { FlowPictures } from '../../img/equip';
 import { MonthIcon, TodayIcon, TotalIcon, YearIcon } from '../../img/equip/inverterIcons';
@@ -18,9 +19,6 @@ import type { OutputRealtimeRecord } from '../../services/records/device';
 import {
   curveOf,
   dayPages,
-  openLandscape,
-  periodPages,
-  periodRequest,
   TabChart,
   TabEnd,
   useFirstLoad,
@@ -29,7 +27,8 @@ import {
 } from './chartTab';
 import { hasFlowCard, historyDayColumn, isMicro } from './familyCodes';
 import { energyText, outputFlowLines, outputRows } from './format';
-import { Card, CellRows, FlowPicture, inverterPicture, StatusFigures } from './parts';
+import { CellRows, FlowPicture, inverterPicture, StatusFigures } from './parts';
+import { PeriodChart } from './realtimeTab';
 
 type Generation = NonNullable<OutputRealtimeRecord['generationView']>;
 type OutputView = NonNullable<OutputRealtimeRecord['realtimeDataView']>;
@@ -74,32 +73,19 @@ function PhaseChart({ inverterInfo, firstLoad }: CardProps) {
 
 /** Generation by day, month, year and in total, with a landscape copy. */
 function HistoryChart(props: CardProps) {
-  const { inverterInfo, firstLoad, isRotate, navigation } = props;
-  const { sn, devType } = inverterInfo;
-  const chart = useTabChart({
-    pages: periodPages(),
-    firstLoad,
-    request: periodRequest({
-      day: (date) =>
-        getOutputDayChart({
-          sn,
-          language: Translator.locale,
-          column: historyDayColumn(inverterInfo),
-          date,
-        }),
-      month: (date) => getOutputMonthChart({ sn, language: Translator.locale, date }),
-      year: (date) => getOutputYearChart({ sn, language: Translator.locale, date }),
-      total: () => getOutputTotalChart({ sn, language: Translator.locale }),
-    }),
-  });
+  const { inverterInfo } = props;
   return (
-    <TabChart
-      chart={chart}
-      testID={isRotate ? 'output-history-landscape' : 'output-history'}
-      title={translate('power_generation_history')}
-      isRotate={isRotate}
-      onLandscape={() => openLandscape(navigation, <HistoryChart {...props} isRotate />)}
-      plantType={devType}
+    <PeriodChart
+      {...props}
+      testID="output-history"
+      title="power_generation_history"
+      ops={(sn, language) => ({
+        day: (date) =>
+          getOutputDayChart({ sn, language, column: historyDayColumn(inverterInfo), date }),
+        month: (date) => getOutputMonthChart({ sn, language, date }),
+        year: (date) => getOutputYearChart({ sn, language, date }),
+        total: () => getOutputTotalChart({ sn, language }),
+      })}
       noNegative={false}
     />
   );

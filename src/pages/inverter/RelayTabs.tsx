@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
+import { Card } from '../../components/Card';
 import { translate } from '../../i18n/Translator';
 import type { ApiResponse } from '../../services/HttpService';
 import { getExternalMeterRealtime, getRelayRealtime } from '../../services/DeviceService';
 import type { ExternalMeterRecord, RelayRealtimeRecord } from '../../services/records/device';
 import { TabEnd, useFirstLoad, type InverterTabProps } from './chartTab';
 import type { Cell } from './format';
-import { Card } from './parts';
 import { CellGrid } from './moreParts';
 import { externalMeterRows, relayRows } from './readings';
 

@@ -2,24 +2,26 @@
  * The inverter tab pattern: how every chart-bearing tab of the inverter detail loads, hosts
  * `MixChart`, fetches pages and opens its landscape copy. Build a tab from these pieces:
  *
- *   // P1 + P6: the first load, once, when the tab is first shown; spinner on, both requests
- *   // at once, a failure of either toasts "request_timeout".
+ *   // The first load: once, when the tab is first shown; spinner on, both requests at once,
+ *   // a failure of either toasts "request_timeout" (tabs of a record and a day curve use
+ *   // `useRealtimeLoad` of realtimeTab.tsx, which does this for them).
  *   const [today] = useState(currentDay);
  *   useFirstLoad(
  *     () => Promise.all([getBatteryInfo({ sn, date: today }), curveOf(getBatteryDay({ sn, date: today, language, column }))]),
  *     ([realtime, curve]) => { setRecord(realtime?.data); setChartData(curve); },
  *   );
  *
- *   // P2–P4: a chart card. `firstLoad` goes into the first page each time it changes; every
- *   // page tap or date change asks `request` again; only the latest answer of a page counts.
+ *   // A chart card: its pages are built once; `firstLoad` goes into the first page each time
+ *   // it changes; every page tap or date change asks `request` again; only the latest answer
+ *   // of a page counts.
  *   function BatteryChart(props: CardProps) {
  *     const chart = useTabChart({
  *       pages: periodPages(),
  *       firstLoad: props.chartData,
  *       request: periodRequest({ day: (date) => getBatteryDay({ sn, date, language, column }), ... }),
  *     });
- *     // P5: a tappable title opens a landscape copy of the same card that starts from
- *     // the first-load curve it was given and fetches on its own.
+ *     // The landscape copy: a tappable title opens the same card full screen, starting from
+ *     // the first-load curve it was given and fetching on its own.
  *     return (
  *       <TabChart chart={chart} testID="battery-chart" title={translate('data_or_chart')}
  *         isRotate={props.isRotate} plantType={devType}
@@ -64,7 +66,7 @@ export interface InverterTabProps {
   inverterInfo: InverterRecord;
 }
 
-type SeriesAnswer = ApiResponse<ChartSeries[] | null> | null | undefined;
+export type SeriesAnswer = ApiResponse<ChartSeries[] | null> | null | undefined;
 
 /** A chart answer's series shaped for drawing, without a date; anything but a list is none. */
 export function curveOf(answer: Promise<SeriesAnswer>): Promise<AxialList> {
@@ -72,7 +74,7 @@ export function curveOf(answer: Promise<SeriesAnswer>): Promise<AxialList> {
 }
 
 /**
- * P1 and P6: runs `load` once, when the tab page is first built, with the spinner on; hands
+ * The first load: runs `load` once, when the tab page is first built, with the spinner on; hands
  * its result to `apply` while the tab lives, with the tab's request handle for requests that
  * follow from the answers; a failure shows "request_timeout".
  */
@@ -169,7 +171,10 @@ export interface TabChartOptions extends Omit<ChartCardOptions, 'pages' | 'overl
   firstLoad?: AxialList | null;
 }
 
-/** P2 to P4: a chart card's pages, requests and answers. */
+/**
+ * A chart card's pages (built once, the first one fed from `firstLoad`), the request of each
+ * page tap and date change, and the answers (only a page's latest counts).
+ */
 export function useTabChart(options: TabChartOptions): ChartCard {
   const { pages, firstLoad, ...rest } = options;
   const chart = useChartCard({ ...rest, pages: () => buildPages(pages, firstLoad) });
@@ -184,7 +189,7 @@ export function useTabChart(options: TabChartOptions): ChartCard {
   return chart;
 }
 
-/** P5: shows a copy of a card (built with `isRotate`) full screen in landscape. */
+/** The landscape copy: a card built with `isRotate`, shown full screen in landscape. */
 export function openLandscape(navigation: InverterTabProps['navigation'], copy: ReactElement) {
   navigation.navigate('OrientationView', { Module: copy });
 }

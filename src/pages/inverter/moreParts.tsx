@@ -1,18 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AxialList } from '../../components/chart/types';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
-import { translate, Translator } from '../../i18n/Translator';
-import {
-  openLandscape,
-  periodPages,
-  periodRequest,
-  TabChart,
-  useTabChart,
-  type InverterTabProps,
-} from './chartTab';
 import type { Cell } from './format';
 import { rowsOf } from './readings';
 
@@ -104,45 +94,6 @@ export function TapCard({
     >
       {body}
     </Pressable>
-  );
-}
-
-type PeriodOps = Parameters<typeof periodRequest>[0];
-
-export interface PeriodChartProps extends InverterTabProps {
-  /** The tab's first-load day curve. */
-  firstLoad?: AxialList;
-  isRotate?: boolean;
-  /** Names the card's test ids. */
-  name: string;
-  /** The requests of the day, month, year and total pages, for a serial number and language. */
-  ops: (sn: string, language: string) => PeriodOps;
-  themes: { day: readonly string[]; bars: readonly string[] };
-  noNegative?: boolean;
-}
-
-/**
- * The chart card of the grid, load and meter tabs: a day line and bars per day, month and
- * year, titled "Charts", with a landscape copy.
- */
-export function PeriodChart(props: PeriodChartProps) {
-  const { inverterInfo, firstLoad, isRotate, navigation, name, ops, themes, noNegative } = props;
-  const { sn, devType } = inverterInfo;
-  const chart = useTabChart({
-    pages: periodPages(themes),
-    firstLoad,
-    request: periodRequest(ops(sn, Translator.locale)),
-  });
-  return (
-    <TabChart
-      chart={chart}
-      testID={isRotate ? `${name}-chart-landscape` : `${name}-chart`}
-      title={translate('data_or_chart')}
-      isRotate={isRotate}
-      onLandscape={() => openLandscape(navigation, <PeriodChart {...props} isRotate />)}
-      plantType={devType}
-      noNegative={noNegative}
-    />
   );
 }
 

@@ -1,7 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CardTitle } from '../../components/CardTitle';
 import { Theme } from '../../components/Theme';
 import { FlowPictures } from '../../img/equip';
 import { FlowMoving, type IconProps } from '../../img/equip/inverterIcons';
@@ -73,26 +72,6 @@ export function CellRows({ rows, testID }: { rows: Cell[][]; testID: string }) {
   );
 }
 
-/** A white card under a title. */
-export function Card({
-  title,
-  children,
-  testID,
-  onTitle,
-}: {
-  title?: ReactNode;
-  children?: ReactNode;
-  testID: string;
-  onTitle?: () => void;
-}) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <CardTitle text={title} onPress={onTitle} />
-      {children}
-    </View>
-  );
-}
-
 /**
  * The flow picture: text lines above three pictures, the flow between them moving unless
  * the inverter is offline.
@@ -130,72 +109,6 @@ export function FlowPicture({
   );
 }
 
-export interface InfoRowProps {
-  label: string;
-  value: string;
-  testID: string;
-  /** One line, cut at the end (default); false lets the value wrap. */
-  oneLine?: boolean;
-  color?: string;
-  /** Makes the value a link. */
-  onPress?: () => void;
-  /** A small help mark after the label, with its own tap. */
-  onTip?: () => void;
-}
-
-/** A read-only row: the label at the left, the value at the right. */
-export function InfoRow({
-  label,
-  value,
-  testID,
-  oneLine = true,
-  color,
-  onPress,
-  onTip,
-}: InfoRowProps) {
-  const text = (
-    <Text
-      style={[styles.infoValue, color ? { color } : null]}
-      numberOfLines={oneLine ? 1 : undefined}
-      ellipsizeMode="tail"
-      testID={`${testID}-value`}
-    >
-      {value}
-    </Text>
-  );
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <View style={styles.infoLabel}>
-        <Text style={styles.infoLabelText}>{label}</Text>
-        {onTip ? (
-          <Pressable
-            onPress={onTip}
-            hitSlop={8}
-            style={styles.tip}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={`${testID}-tip`}
-          >
-            <Text style={styles.tipMark}>?</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {onPress ? (
-        <Pressable
-          onPress={onPress}
-          style={styles.infoValueBox}
-          accessibilityRole="link"
-          testID={`${testID}-link`}
-        >
-          {text}
-        </Pressable>
-      ) : (
-        <View style={styles.infoValueBox}>{text}</View>
-      )}
-    </View>
-  );
-}
-
 /** The inverter's picture in a flow: the micro-inverter's for devType 3. */
 export const inverterPicture = (micro: boolean) =>
   micro ? FlowPictures.micro_inverter : FlowPictures.inverter;
@@ -217,7 +130,6 @@ const styles = StyleSheet.create({
   figureText: { marginLeft: 10, flexShrink: 1 },
   figureValue: { ...Theme.plantFont.large, fontWeight: '600' },
   figureLabel: { ...Theme.plantFont.xsmall, color: Theme.color.gray40, marginTop: 2 },
-  card: { backgroundColor: Theme.color.white, marginTop: Theme.separator.mgV },
   cells: { paddingHorizontal: Theme.separator.mgH, paddingBottom: 8 },
   cellRow: { flexDirection: 'row', paddingVertical: 6 },
   cell: { flex: 1, paddingRight: 6 },
@@ -233,29 +145,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   flowPicture: { width: 50, height: 50 },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Theme.fromInfo.itemHeight,
-    marginLeft: Theme.separator.mgH,
-    paddingRight: Theme.separator.mgH,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.color.lightLine,
-  },
-  infoLabel: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  infoLabelText: { ...Theme.plantFont.small, color: Theme.color.gray50 },
-  infoValueBox: { flex: 1, alignItems: 'flex-end' },
-  infoValue: { ...Theme.plantFont.small, textAlign: 'right' },
-  tip: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 1,
-    borderColor: Theme.color.gray40,
-    marginLeft: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tipMark: { fontSize: 10, lineHeight: 12, color: Theme.color.gray40 },
 });

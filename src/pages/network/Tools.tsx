@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { useRequest } from '../../components/hooks/useRequest';
+import { MenuTile } from '../../components/MenuTile';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MeshTilePicture, NetworkTilePicture, WarrantyTilePicture } from '../../img/network';
@@ -17,31 +17,6 @@ type Props = ScreenProps<'Tools'>;
 
 /** Its caption is the same English text in every language. */
 const WARRANTY_CAPTION = 'Inverter Warranty';
-
-function Tile({
-  caption,
-  picture,
-  onPress,
-  testID,
-}: {
-  caption: string;
-  picture: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-    >
-      {picture}
-      <Text style={styles.caption}>{caption}</Text>
-    </Pressable>
-  );
-}
 
 /** The door to collector provisioning, the mesh network and the warranty page. */
 export function ToolsScene({ navigation }: Props) {
@@ -75,13 +50,15 @@ export function ToolsScene({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.tiles} testID="Tools">
-      <Tile
+      <MenuTile
+        kind="tile"
         caption={translate('wifi_set')}
         picture={<NetworkTilePicture />}
         onPress={() => gated('NetworkMethod')}
         testID="tools-wifi"
       />
-      <Tile
+      <MenuTile
+        kind="tile"
         caption={WARRANTY_CAPTION}
         picture={<WarrantyTilePicture />}
         onPress={() => {
@@ -89,7 +66,8 @@ export function ToolsScene({ navigation }: Props) {
         }}
         testID="tools-warranty"
       />
-      <Tile
+      <MenuTile
+        kind="tile"
         caption={translate('network_config')}
         picture={<MeshTilePicture />}
         onPress={() => gated('MeshNote')}
@@ -107,24 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 16,
     rowGap: 16,
-  },
-  tile: {
-    width: '43%',
-    minWidth: '40%',
-    maxWidth: '46%',
-    height: 168,
-    borderRadius: 8,
-    backgroundColor: Theme.color.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  pressed: { backgroundColor: Theme.color.pressed },
-  caption: {
-    marginTop: 14,
-    fontSize: Theme.fontSize.small,
-    color: Theme.color.gray80,
-    textAlign: 'center',
   },
 });
 

@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
-  BackHandler,
   Image,
   ScrollView,
   StyleSheet,
@@ -15,327 +12,51 @@ import {
 import { CardTitle } from '../../components/CardTitle';
 import { DateSetting } from '../../components/DateSetting';
 import { FieldRow } from '../../components/FieldRow';
-import { useHeaderAction } from '../../components/hooks/useHeaderAction';
-import { useLatest } from '../../components/hooks/useLatest';
-import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { ImagePicker, type ImagePickerSheet } from '../../components/ImagePicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Theme } from '../../components/Theme';
-import { translate, Translator, type TextKey } from '../../i18n/Translator';
+import { translate, type TextKey } from '../../i18n/Translator';
 import { CameraPicture, PinIcon } from '../../img/plant/formPictures';
-import type { BoundActions } from '../../actions/bound';
-import type { ChoiceEntry } from '../../navigation/params/plant';
-import type { SetPlant } from '../../navigation/params/shell';
-import type { RootStackParamList } from '../../navigation/types';
-import { Alert } from '../../platform/alert';
-import { Device } from '../../platform/device';
-import { location } from '../../platform/location';
-import { getCurrency, getregion, getTimezone } from '../../services/DictService';
-import type { ApiResponse } from '../../services/HttpService';
-import type { DictOptionRecord, OctopusRegionRecord } from '../../services/records/dict';
-import type { PlantDetailRecord, PlantRecord, StationPayload } from '../../services/records/plant';
-import {
-  buildPayload,
-  checkPlantName,
-  fromDetail,
-  initialFormState,
-  lookupDefaults,
-  moneyText,
-  submitCheck,
-  tariffSummary,
-  withPriceMethod,
-  type FieldMark,
-  type FormVariant,
-  type PlantFormFields,
-  type PlantFormState,
-  type Position,
-} from './plantForm';
+import { moneyText, tariffSummary } from './plantForm';
+import { usePlantForm, type PlantFormProps } from './usePlantForm';
 
-export interface PlantFormProps {
-  variant: FormVariant;
-  navigation: StackNavigationProp<RootStackParamList>;
-  actions: BoundActions;
-  params: {
-    sn?: string;
-    key?: string;
-    callback?: () => void;
-    isEdit?: boolean;
-    station_item?: PlantRecord | PlantDetailRecord;
-    _setPlant?: SetPlant;
-  };
-  /** mesh variant: the cloud placed the phone in China */
-  inChina?: boolean;
+export type { PlantFormProps } from './usePlantForm';
+
+interface InputOptions {
+  required?: boolean;
+  red?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  maxLength?: number;
 }
 
-/** The device position asked once at a create: quick, recent, never prompting. */
-const POSITION = { highAccuracy: true, timeoutMs: 3000, maximumAgeMs: 10000 };
-const BACK_AFTER_MS = 500;
-
-const startAt = (value: Position) =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
-
-type Lookup = 'timezones' | 'currencies' | 'region';
+/** A titled white group of rows. */
+function Group({ title, children }: { title?: TextKey; children: ReactNode }) {
+  return (
+    <>
+      {title ? <CardTitle text={translate(title)} /> : null}
+      <View style={styles.group}>{children}</View>
+    </>
+  );
+}
 
 /** The plant form: create and edit (`CreatePlant`) and the reduced mesh variant. */
-export function PlantForm({ variant, navigation, actions, params, inChina }: PlantFormProps) {
-  const full = variant === 'plant';
-  const isEdit = full && params.isEdit === true;
-  const [state, setState] = useState<PlantFormState>(() => ({
-    ...initialFormState(variant, new Date(), isEdit ? undefined : params),
-    isEdit,
-  }));
-  const [timezones, setTimezones] = useState<DictOptionRecord[] | undefined>();
-  const [currencies, setCurrencies] = useState<DictOptionRecord[] | undefined>();
-  const [region, setRegion] = useState<OctopusRegionRecord[] | undefined>();
-  const [isVerify, setIsVerify] = useState(false);
-  const [nameMark, setNameMark] = useState(false);
-  const [marks, setMarks] = useState<ReadonlySet<FieldMark>>(new Set());
+export function PlantForm(props: PlantFormProps) {
+  const form = usePlantForm(props);
+  const { screen, dispatch, full, isEdit } = form;
+  const { plant, isVerify, nameMark, marks } = screen;
   const sheet = useRef<ImagePickerSheet | null>(null);
-  const { run, toast, alive } = useRequest();
-
-  const setForm = (change: Partial<PlantFormFields>) =>
-    setState((now) => ({ ...now, form: { ...now.form, ...change } }));
-  const unmark = (field: FieldMark) =>
-    setMarks((now) => {
-      if (!now.has(field)) return now;
-      const next = new Set(now);
-      next.delete(field);
-      return next;
-    });
-
-  const quit = () =>
-    Alert.alert(
-      translate('quit_editing'),
-      translate('quit_editing_tips'),
-      [
-        { text: translate('cancel') },
-        { text: translate('confirm'), onPress: () => navigation.goBack() },
-      ],
-      { cancelable: false },
-    );
-
-  const send = (payload: StationPayload) => {
-    if (isEdit) {
-      void run(() => fromCallbacks((cb) => actions.editStation(payload, cb)), {
-        ok: () => {
-          toast(translate('edit_success'));
-          navigation.goBack();
-          // The upload has written the stored picture's address into the payload by now.
-          params._setPlant?.({
-            name: payload.name,
-            thumbUrl: payload.thumbUrl ?? undefined,
-            type: state.station_info?.typeVo?.code,
-          });
-        },
-      });
-      return;
-    }
-    void run(() => fromCallbacks((cb) => actions.createStation(payload, cb)), {
-      ok: () => {
-        if (full) {
-          navigation.replace('CreatedSuccess', { sn: params.sn, key: params.key });
-          params.callback?.();
-          return;
-        }
-        toast(translate('congratulations'));
-        params.callback?.();
-        setTimeout(() => {
-          if (alive()) navigation.goBack();
-        }, BACK_AFTER_MS);
-      },
-    });
-  };
-
-  const submit = () => {
-    setIsVerify(true);
-    const refusal = submitCheck(state, variant);
-    if (refusal) {
-      toast(translate(refusal.toast));
-      if (refusal.nameMark) setNameMark(true);
-      if (refusal.clearName) setForm({ plant_name: null });
-      const field = refusal.mark;
-      if (field) setMarks((now) => new Set(now).add(field));
-      return;
-    }
-    const payload = buildPayload(state, variant);
-    Alert.alert(
-      translate('confirm_timezone'),
-      state.form.timeZone?.codeText ?? '',
-      [{ text: translate('cancel') }, { text: translate('confirm'), onPress: () => send(payload) }],
-      { cancelable: false },
-    );
-  };
-
-  useHeaderAction(navigation, 'isgoBack', quit);
-  useHeaderAction(navigation, '_editSave', submit);
-  const quitRef = useRef(quit);
-  useEffect(() => {
-    quitRef.current = quit;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      // Only while the form is in front: a picker above it keeps its own back key.
-      const binding = BackHandler.addEventListener('hardwareBackPress', () => {
-        quitRef.current();
-        return true;
-      });
-      return () => binding.remove();
-    }, []),
-  );
-
-  // Mount only: the lookups are not repeated while the form is open.
-  const loadOnce = useLatest(() => {
-    if (!full) void actions.checkIp();
-
-    if (isEdit) {
-      const id = params.station_item?.id;
-      void run(
-        () =>
-          fromCallbacks<PlantDetailRecord | undefined>((cb) =>
-            actions.getPlantInfos({ id: id ?? '', language: Translator.locale }, cb),
-          ),
-        {
-          mask: false,
-          ok: (record) => {
-            if (record) setState((now) => fromDetail(now, record, variant));
-          },
-        },
-      );
-    } else {
-      location.getCurrentPosition(POSITION).then(
-        (position) => {
-          if (alive()) setState((now) => ({ ...now, lon: position.lon, lat: position.lat }));
-        },
-        () => {}, // the map picker finds the device itself
-      );
-    }
-
-    // Each lookup keeps what it got; one failure toasts once and blocks nothing else.
-    const settled = new Map<Lookup, { code?: number; data?: unknown } | null>();
-    const wanted: Lookup[] = full
-      ? ['timezones', 'currencies', 'region']
-      : ['timezones', 'currencies'];
-    let toasted = false;
-    const settle = (name: Lookup, answer: { code?: number; data?: unknown } | null) => {
-      settled.set(name, answer);
-      if (name === 'timezones' || name === 'currencies') {
-        const zones = settled.get('timezones');
-        if (zones === undefined || settled.get('currencies') === undefined) return;
-        if (isEdit || zones?.code !== 0) return;
-        const defaults = lookupDefaults(
-          zones.data as DictOptionRecord[] | undefined,
-          settled.get('currencies')?.data as DictOptionRecord[] | undefined,
-          Device.timeZone(),
-        );
-        setForm(defaults);
-      }
-    };
-    const lookups: Record<
-      Lookup,
-      { load: () => Promise<ApiResponse<unknown>>; keep: (data: never) => void }
-    > = {
-      timezones: { load: () => getTimezone(Translator.locale), keep: setTimezones },
-      currencies: { load: () => getCurrency(Translator.locale), keep: setCurrencies },
-      region: { load: () => getregion(), keep: setRegion },
-    };
-    for (const name of wanted) {
-      const { load, keep } = lookups[name];
-      void run(load, {
-        ok: (answer) => {
-          keep(answer?.data as never);
-          settle(name, answer ?? {});
-        },
-        fail: () => {
-          if (!toasted) toast(translate('request_timeout'));
-          toasted = true;
-          settle(name, null);
-        },
-      });
-    }
-  });
-  useEffect(() => loadOnce.current(), [loadOnce]);
-
-  const onName = (text: string) => {
-    const check = checkPlantName(text);
-    setForm({ plant_name: full && check.clear ? null : text });
-    if (!full) return;
-    setNameMark(!check.ok);
-    if (!check.ok) toast(translate(check.toast!));
-  };
-
-  const openAddress = () => {
-    if (!full && inChina) {
-      navigation.navigate('AmapScreen', {
-        lon: state.lon,
-        lat: state.lat,
-        getPosition: (result) =>
-          setState((now) => ({
-            ...now,
-            lon: result.position.lng,
-            lat: result.position.lat,
-            address: result.address,
-          })),
-      });
-      return;
-    }
-    navigation.navigate('GmapScreen', {
-      // No position (or a malformed one): the picker starts from the device's own.
-      lon: startAt(state.lon),
-      lat: startAt(state.lat),
-      getPosition: (place) =>
-        setState((now) => ({ ...now, lon: place.lon, lat: place.lat, address: place.address })),
-    });
-  };
-
-  const openChoice = (
-    titleKey: TextKey,
-    dataList: DictOptionRecord[] | undefined,
-    checked: DictOptionRecord | null | undefined,
-    pick: (entry: ChoiceEntry) => void,
-  ) =>
-    navigation.navigate('SelectOption', {
-      title: translate(titleKey),
-      dataList,
-      checkedData: checked,
-      getSelected: pick,
-    });
-
-  const openPricing = () => {
-    const { form } = state;
-    const getPriceMethod = (method: Parameters<typeof withPriceMethod>[1]) =>
-      setState((now) => ({ ...now, form: withPriceMethod(now.form, method, variant) }));
-    navigation.navigate(
-      'PricingList',
-      full
-        ? {
-            charges: form.charges,
-            products: form.products,
-            fluxProducts: form.fluxProducts,
-            region,
-            priceUnit: form.unitType?.codeText,
-            getPriceMethod,
-          }
-        : { charges: form.charges, priceUnit: form.unitType?.codeText, getPriceMethod },
-    );
-  };
-
-  const { form } = state;
+  const fields = plant.form;
   const hint = isVerify ? Theme.color.red : Theme.color.gray20;
-  const shownDate = isEdit ? state.date : `${state.year}-${state.month}-${state.day}`;
-  const summary = tariffSummary(form.charges, form.unitType?.codeText, variant);
+  const shownDate = isEdit ? plant.date : `${plant.year}-${plant.month}-${plant.day}`;
+  const summary = tariffSummary(fields.charges, fields.unitType?.codeText, props.variant);
 
+  /** A typed field; a required one's placeholder turns red once a submit was tried. */
   const input = (
     testID: string,
     value: string | null | undefined,
     onChange: (text: string) => void,
     placeholderKey: TextKey,
-    options: {
-      required?: boolean;
-      red?: boolean;
-      keyboard?: KeyboardTypeOptions;
-      maxLength?: number;
-    } = {},
+    options: InputOptions = {},
   ) => (
     <TextInput
       style={[styles.input, options.red ? styles.redText : null]}
@@ -368,6 +89,10 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
     );
   };
 
+  /** A money field: its keystrokes kept to two decimals; typing takes the refusal mark off. */
+  const money = (field: 'capacity' | 'invest') => (text: string) =>
+    dispatch({ type: 'fields', change: { [field]: moneyText(text) }, unmark: field });
+
   return (
     <ScrollView
       style={styles.page}
@@ -377,26 +102,25 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
     >
       <ImagePicker
         getRef={(picker) => (sheet.current = picker)}
-        callback={(uri) => setState((now) => ({ ...now, avatarSource: uri, editAvatar: 1 }))}
+        callback={(uri) => dispatch({ type: 'photo', uri })}
       />
       {full && !isEdit ? (
-        <View style={styles.group}>
+        <Group>
           <FieldRow label={translate('sn')} labelStyle={styles.muted}>
             <Text style={[styles.value, styles.muted]} numberOfLines={1} testID="plant-sn">
-              {form.sn}
+              {fields.sn}
             </Text>
           </FieldRow>
           <FieldRow label={translate('key')} labelStyle={styles.muted} last>
             <Text style={[styles.value, styles.muted]} numberOfLines={1} testID="plant-key">
-              {form.key}
+              {fields.key}
             </Text>
           </FieldRow>
-        </View>
+        </Group>
       ) : null}
-      <CardTitle text={translate('station_info')} />
-      <View style={styles.group}>
+      <Group title="station_info">
         <FieldRow label={translate('plant_name')} required>
-          {input('plant-name', form.plant_name, onName, 'plant_name_tips', {
+          {input('plant-name', fields.plant_name, form.onName, 'plant_name_tips', {
             required: true,
             red: nameMark,
             maxLength: 32,
@@ -408,9 +132,9 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           testID="plant-photo"
         >
           <View style={styles.end}>
-            {state.avatarSource ? (
+            {plant.avatarSource ? (
               <Image
-                source={{ uri: state.avatarSource }}
+                source={{ uri: plant.avatarSource }}
                 style={styles.photo}
                 testID="plant-photo-image"
               />
@@ -420,16 +144,11 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           </View>
         </FieldRow>
         <FieldRow label={translate('installed_cap')} required>
-          {input(
-            'plant-capacity',
-            form.capacity,
-            (text) => {
-              setForm({ capacity: moneyText(text) });
-              unmark('capacity');
-            },
-            'total_capacity',
-            { required: true, red: marks.has('capacity'), keyboard: 'decimal-pad' },
-          )}
+          {input('plant-capacity', fields.capacity, money('capacity'), 'total_capacity', {
+            required: true,
+            red: marks.has('capacity'),
+            keyboard: 'decimal-pad',
+          })}
           <Text style={styles.unit}>kWp</Text>
         </FieldRow>
         <FieldRow label={translate('grid_date')} required>
@@ -444,15 +163,7 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
             )}
             <DateSetting
               date={shownDate}
-              onChange={(text) =>
-                setState((now) => ({
-                  ...now,
-                  year: text.slice(0, 4),
-                  month: text.slice(5, 7),
-                  day: text.slice(8, 10),
-                  date: text,
-                }))
-              }
+              onChange={(text) => dispatch({ type: 'date', text })}
               textStyle={[styles.dateText]}
               testID="plant-date"
             />
@@ -461,13 +172,18 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
         <FieldRow label={translate('installer')}>
           {input(
             'plant-installer',
-            form.installer,
-            (text) => setForm({ installer: text }),
+            fields.installer,
+            (text) => dispatch({ type: 'fields', change: { installer: text } }),
             'pls_input',
           )}
         </FieldRow>
-        <FieldRow label={translate('street')} required onPress={openAddress} testID="plant-address">
-          {chosen('plant-address-text', state.address, 'please_add_address')}
+        <FieldRow
+          label={translate('street')}
+          required
+          onPress={form.openAddress}
+          testID="plant-address"
+        >
+          {chosen('plant-address-text', plant.address, 'please_add_address')}
           <View style={styles.pin}>
             <PinIcon />
           </View>
@@ -476,60 +192,44 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
           label={translate('plant_timezone')}
           required
           last
-          onPress={() =>
-            openChoice('plant_timezone', timezones, form.timeZone, (entry) =>
-              setForm({ timeZone: entry as DictOptionRecord }),
-            )
-          }
+          onPress={form.openTimezone}
           testID="plant-timezone"
         >
-          {chosen('plant-timezone-text', form.timeZone?.codeText, 'pls_select')}
+          {chosen('plant-timezone-text', fields.timeZone?.codeText, 'pls_select')}
         </FieldRow>
-      </View>
-      <CardTitle text={translate('income_info')} />
-      <View style={styles.group}>
+      </Group>
+      <Group title="income_info">
         <FieldRow
           label={translate('currency_unit')}
           required
-          onPress={() =>
-            openChoice('currency_unit', currencies, form.unitType, (entry) =>
-              setForm({ unitType: entry as DictOptionRecord }),
-            )
-          }
+          onPress={form.openCurrency}
           testID="plant-currency"
         >
-          {chosen('plant-currency-text', form.unitType?.codeText, 'pls_select')}
+          {chosen('plant-currency-text', fields.unitType?.codeText, 'pls_select')}
         </FieldRow>
         <FieldRow label={translate('cost_investment')}>
-          {input(
-            'plant-invest',
-            form.invest,
-            (text) => {
-              setForm({ invest: moneyText(text) });
-              unmark('invest');
-            },
-            'pls_input',
-            { red: marks.has('invest'), keyboard: 'decimal-pad' },
-          )}
+          {input('plant-invest', fields.invest, money('invest'), 'pls_input', {
+            red: marks.has('invest'),
+            keyboard: 'decimal-pad',
+          })}
         </FieldRow>
         <FieldRow
           label={translate('valuation_method')}
           required
           last
-          onPress={openPricing}
+          onPress={form.openPricing}
           testID="plant-pricing"
         >
           {/* A method of an unknown type is a method: it shows nothing, not the placeholder. */}
           {chosen('plant-pricing-text', summary, 'pls_select', true)}
         </FieldRow>
-      </View>
-      <CardTitle text={translate('contacts')} />
-      <View style={styles.group}>
+      </Group>
+      <Group title="contacts">
         <FieldRow label={translate('person_charge')} required>
           {input(
             'plant-principal',
-            form.principal,
-            (text) => setForm({ principal: text }),
+            fields.principal,
+            (text) => dispatch({ type: 'fields', change: { principal: text } }),
             'person_charge_tips',
             {
               required: true,
@@ -539,11 +239,8 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
         <FieldRow label={translate('phone')} required>
           {input(
             'plant-phone',
-            form.phone,
-            (text) => {
-              setForm({ phone: text });
-              unmark('phone');
-            },
+            fields.phone,
+            (text) => dispatch({ type: 'fields', change: { phone: text }, unmark: 'phone' }),
             'i_phone',
             { required: true, red: marks.has('phone') },
           )}
@@ -551,22 +248,19 @@ export function PlantForm({ variant, navigation, actions, params, inChina }: Pla
         <FieldRow label={translate('email')} last>
           {input(
             'plant-email',
-            form.email,
-            (text) => {
-              setForm({ email: text });
-              unmark('email');
-            },
+            fields.email,
+            (text) => dispatch({ type: 'fields', change: { email: text }, unmark: 'email' }),
             'login_email',
             { red: marks.has('email'), keyboard: 'email-address' },
           )}
         </FieldRow>
-      </View>
+      </Group>
       {isEdit ? (
         <View style={styles.bottomGap} />
       ) : (
         <PrimaryButton
           title={translate('create')}
-          onPress={submit}
+          onPress={form.submit}
           style={styles.create}
           testID="plant-create"
         />

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CameraFrame, useCameraHandlers } from './frame';
 import type { CameraAccess, QrCameraProps } from './types';
 
 export type { CameraAccess, QrCameraProps } from './types';
@@ -27,34 +27,22 @@ export const cameraAccess: CameraAccess = {
 };
 
 /** The phone's back camera with its QR scanner and torch (expo-camera). */
-export function QrCamera({
-  active,
-  torch,
-  onCodes,
-  onReady,
-  onUnavailable,
-  style,
-  testID,
-}: QrCameraProps) {
-  const onCodesRef = useRef(onCodes);
-  useEffect(() => {
-    onCodesRef.current = onCodes;
-  });
+export function QrCamera(props: QrCameraProps) {
+  const { active, torch, onReady, onUnavailable } = props;
+  const handlers = useCameraHandlers(props);
   const { CameraView } = camera();
   return (
-    <View style={[styles.black, style]} testID={testID}>
+    <CameraFrame style={props.style} testID={props.testID}>
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
         active={active}
         enableTorch={torch}
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={active ? (result) => onCodesRef.current([result.data]) : undefined}
+        onBarcodeScanned={active ? (result) => handlers.current.onCodes([result.data]) : undefined}
         onCameraReady={onReady}
         onMountError={onUnavailable}
       />
-    </View>
+    </CameraFrame>
   );
 }
-
-const styles = StyleSheet.create({ black: { backgroundColor: '#000', overflow: 'hidden' } });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../log';
 import { decodeFrame, decodeSize } from './decode';
+import { CameraFrame, useCameraHandlers } from './frame';
 import type { CameraAccess, QrCameraProps } from './types';
 
 export type { CameraAccess, QrCameraProps } from './types';
@@ -52,21 +52,11 @@ export const cameraAccess: CameraAccess = {
 type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
 
 /** The browser's camera: the back camera where there is one, decoded with jsQR. */
-export function QrCamera({
-  active,
-  torch,
-  onCodes,
-  onReady,
-  onUnavailable,
-  style,
-  testID,
-}: QrCameraProps) {
+export function QrCamera(props: QrCameraProps) {
+  const { active, torch } = props;
   const video = useRef<HTMLVideoElement>(null);
   const track = useRef<MediaStreamTrack | null>(null);
-  const handlers = useRef({ onCodes, onReady, onUnavailable });
-  useEffect(() => {
-    handlers.current = { onCodes, onReady, onUnavailable };
-  });
+  const handlers = useCameraHandlers(props);
   const torchRef = useRef(torch);
 
   useEffect(() => {
@@ -125,7 +115,7 @@ export function QrCamera({
       track.current = null;
       if (node) node.srcObject = null;
     };
-  }, [active]);
+  }, [active, handlers]);
 
   useEffect(() => {
     torchRef.current = torch;
@@ -133,9 +123,9 @@ export function QrCamera({
   }, [torch]);
 
   return (
-    <View style={[styles.black, style]} testID={testID}>
+    <CameraFrame style={props.style} testID={props.testID}>
       <video ref={video} style={videoStyle} muted playsInline autoPlay />
-    </View>
+    </CameraFrame>
   );
 }
 
@@ -158,5 +148,3 @@ const videoStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
 };
-
-const styles = StyleSheet.create({ black: { backgroundColor: '#000', overflow: 'hidden' } });

@@ -10,19 +10,13 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import {
   positionError,
-  type GeoPosition,
+  positionOf,
   type LocationLayer,
   type PermissionRationale,
   type PositionOptions,
 } from './types';
 
-export type {
-  GeoPosition,
-  LocationLayer,
-  PermissionRationale,
-  PositionError,
-  PositionOptions,
-} from './types';
+export type * from './types';
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -88,7 +82,7 @@ export const location: LocationLayer = {
           }),
           timeoutMs,
         ));
-      return { lon: found.coords.longitude, lat: found.coords.latitude } satisfies GeoPosition;
+      return positionOf(found.coords);
     } catch (error) {
       throw asPositionError(error);
     }

@@ -1,12 +1,12 @@
-import { positionError, type GeoPosition, type LocationLayer, type PositionOptions } from './types';
-
-export type {
-  GeoPosition,
-  LocationLayer,
-  PermissionRationale,
-  PositionError,
-  PositionOptions,
+import {
+  positionError,
+  positionOf,
+  type GeoPosition,
+  type LocationLayer,
+  type PositionOptions,
 } from './types';
+
+export type * from './types';
 
 const PERMISSION_DENIED = 1;
 
@@ -56,7 +56,7 @@ export const location: LocationLayer = {
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ lon: position.coords.longitude, lat: position.coords.latitude }),
+        (position) => resolve(positionOf(position.coords)),
         (error) => reject(positionError(error.code, error.message)),
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
       );

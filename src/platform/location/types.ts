@@ -51,3 +51,8 @@ export interface LocationLayer {
 export function positionError(code: number, message: string): PositionError {
   return Object.assign(new Error(message), { code });
 }
+
+/** The position of a platform's coordinates (expo-location's and the browser's alike). */
+export function positionOf(coords: { longitude: number; latitude: number }): GeoPosition {
+  return { lon: coords.longitude, lat: coords.latitude };
+}

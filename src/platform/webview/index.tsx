@@ -12,6 +12,7 @@ import {
   phoneDeliverJs,
   sealForPage,
   sendTrust,
+  viewProps,
   type WebViewHandle,
   type WebViewProps,
 } from './types';
@@ -31,24 +32,9 @@ function native(): typeof NativeWebViewType {
 }
 
 /** The phone's web view. */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const {
-    source,
-    style,
-    javaScriptEnabled = true,
-    injectedJavaScript,
-    onMessage,
-    onLoadProgress,
-    onLoadEnd,
-    onError,
-    allowNavigation,
-    messageOrigins,
-    geolocationEnabled,
-    scrollEnabled,
-    showsVerticalScrollIndicator,
-    onContentProcessEnd,
-    testID,
-  } = props;
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(given, ref) {
+  const props = viewProps(given);
+  const { source, javaScriptEnabled, messageOrigins, onMessage, allowNavigation } = props;
   const view = useRef<NativeWebView>(null);
   const firstLoad = useRef(true);
   const topUrl = useRef<string | undefined>(undefined);
@@ -100,35 +86,35 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <NativeWebView
       ref={view}
-      testID={testID}
-      style={style}
+      testID={props.testID}
+      style={props.style}
       source={source}
       originWhitelist={['*']}
       javaScriptEnabled={javaScriptEnabled}
       injectedJavaScriptBeforeContentLoaded={javaScriptEnabled ? bridge : undefined}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      injectedJavaScript={injectedJavaScript}
+      injectedJavaScript={props.injectedJavaScript}
       injectedJavaScriptForMainFrameOnly
       onMessage={onMessage ? handleMessage : undefined}
       onLoadStart={(event) => trackTop(event.nativeEvent)}
       onNavigationStateChange={trackTop}
-      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onLoadProgress={(event) => props.onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={(event) => {
         firstLoad.current = false;
         trackTop(event.nativeEvent);
-        onLoadEnd?.();
+        props.onLoadEnd?.();
       }}
       onError={(event) =>
-        onError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })
+        props.onError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })
       }
       onShouldStartLoadWithRequest={allowNavigation === undefined ? undefined : shouldStart}
       setSupportMultipleWindows={false}
-      geolocationEnabled={geolocationEnabled}
+      geolocationEnabled={props.geolocationEnabled}
       domStorageEnabled
-      scrollEnabled={scrollEnabled}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      onContentProcessDidTerminate={onContentProcessEnd}
-      onRenderProcessGone={onContentProcessEnd}
+      scrollEnabled={props.scrollEnabled}
+      showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
+      onContentProcessDidTerminate={props.onContentProcessEnd}
+      onRenderProcessGone={props.onContentProcessEnd}
     />
   );
 });

@@ -18,6 +18,7 @@ import {
   originOf,
   PORT_MARK,
   trustedOrigins,
+  viewProps,
   type WebViewHandle,
   type WebViewProps,
 } from './types';
@@ -173,22 +174,11 @@ function runInDocument(node: HTMLIFrameElement | null, script: string): boolean 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /** The browser's web view: an iframe, with a MessagePort bridge to the page. */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const {
-    source,
-    style,
-    javaScriptEnabled = true,
-    injectedJavaScript,
-    onMessage,
-    onLoadProgress,
-    onLoadEnd,
-    onError,
-    allowNavigation,
-    messageOrigins,
-    scrollEnabled = true,
-    showsVerticalScrollIndicator = true,
-    testID,
-  } = props;
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(given, ref) {
+  const props = viewProps(given);
+  const { source, javaScriptEnabled, injectedJavaScript, onMessage, onLoadProgress } = props;
+  const { onLoadEnd, onError, allowNavigation, messageOrigins, showsVerticalScrollIndicator } =
+    props;
   const frame = useRef<HTMLIFrameElement>(null);
   const isHtml = 'html' in source;
   const keepPage = allowNavigation === false;
@@ -340,16 +330,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   return (
-    <View style={style} testID={testID}>
+    <View style={props.style} testID={props.testID}>
       {'uri' in source && pageOrigin === null ? null : (
         <iframe
           ref={frame}
-          title={testID ?? 'web view'}
+          title={props.testID ?? 'web view'}
           style={frameStyle}
           src={'uri' in source ? source.uri : undefined}
           srcDoc={srcDoc}
           sandbox={sandboxOf(isHtml, javaScriptEnabled, keepPage)}
-          scrolling={scrollEnabled ? undefined : 'no'}
+          scrolling={props.scrollEnabled ? undefined : 'no'}
           referrerPolicy="no-referrer"
           onLoad={handleLoad}
         />

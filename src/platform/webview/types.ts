@@ -47,6 +47,21 @@ export interface WebViewProps {
   testID?: string;
 }
 
+/** The props as both views read them: the switches that are on unless turned off, set. */
+export type ViewProps = WebViewProps &
+  Required<
+    Pick<WebViewProps, 'javaScriptEnabled' | 'scrollEnabled' | 'showsVerticalScrollIndicator'>
+  >;
+
+export function viewProps(props: WebViewProps): ViewProps {
+  return {
+    ...props,
+    javaScriptEnabled: props.javaScriptEnabled ?? true,
+    scrollEnabled: props.scrollEnabled ?? true,
+    showsVerticalScrollIndicator: props.showsVerticalScrollIndicator ?? true,
+  };
+}
+
 /** What a holder of the view's ref can do. */
 export interface WebViewHandle {
   /**
