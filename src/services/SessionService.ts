@@ -20,7 +20,7 @@ export function getToken(): string | undefined {
   return AppGlobals.token;
 }
 
-export function setToken(token: string): void {
+function setToken(token: string): void {
   AppGlobals.token = token;
 }
 
@@ -80,7 +80,6 @@ function endSession(): void {
 
 export const SessionService = {
   getToken,
-  setToken,
   storedSession,
   resumeSession,
   signIn,
