@@ -37,6 +37,8 @@ describe('Bluetooth gate', () => {
     // The start-up refusal's toast may still stand: wait for the press's own request.
     await opCount(app.sandbox, 'permission-request', 2);
     await toastShows(page, 'authorize bluetooth scanning permission');
+    // The refusal at the start may still be on screen: wait for the press's own request.
+    await opCount(app.sandbox, 'permission-request', 2);
     const log = await bt.log(app.sandbox);
     expect(log.filter((e) => e.op === 'permission-request').map((e) => e.detail)).toEqual([
       'scan',

@@ -24,6 +24,7 @@ const listQuery = (page: number, extra: Record<string, unknown> = {}) => ({
 describe('changes of a plant the user does not own', () => {
   // Plant 3001 is the owner's; the installer manages it, the visitor may look at it.
   const changes: [string, (token: string) => Promise<{ code: number }>][] = [
+    ['edit', (t) => c.form('/api/v2/plant/3001', { id: 3001, name: 'Taken over' }, t)],
     ['delete', (t) => c.form('/api/v2/plant/3001/delete', { id: 3001 }, t)],
     [
       'share',
@@ -61,6 +62,32 @@ describe('changes of a plant the user does not own', () => {
       await c.token(OWNER),
     );
     expect(shares.data.total).toBe(2);
+  });
+});
+
+describe('changes only the owner may make', () => {
+  // The owner's plant 3001, named by the path while the form names another plant or none.
+  const changes: [string, string, Record<string, unknown>][] = [
+    ['edit', '', { name: 'Renamed' }],
+    ['delete', '/delete', {}],
+    ['share', '/share', { account: 'lena.visitor@kestro.test', shareType: '1' }],
+    ['cancel a share', '/shareCancel', { uid: 1004 }],
+    ['transfer', '/transfer', { userId: 1002, account: 'lena.visitor@kestro.test' }],
+  ];
+
+  it.each(changes)('%s: refuses a form id of another plant', async (_name, path, fields) => {
+    const owner = await c.token(OWNER);
+    const answer = await c.form(`/api/v2/plant/3001${path}`, { id: 3002, ...fields }, owner);
+    expect(answer).toMatchObject({ code: 1, msg: 'The id of the body does not match the path' });
+    const plant = await c.get('/api/v2/plant/3001', { id: 3001, language: 'en' }, owner);
+    expect(plant.code).toBe(0);
+    expect(plant.data.name).not.toBe('Renamed');
+  });
+
+  it.each(changes)('%s: a plant that does not exist is not found', async (_name, path, fields) => {
+    const owner = await c.token(OWNER);
+    const answer = await c.form(`/api/v2/plant/9999${path}`, { id: 9999, ...fields }, owner);
+    expect(answer).toMatchObject({ code: 1, msg: 'Plant not found' });
   });
 });
 

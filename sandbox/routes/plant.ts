@@ -112,6 +112,36 @@ function idMismatch(reply: FastifyReply, pathId: string, bodyId: unknown): boole
   return false;
 }
 
+type Form = Record<string, unknown>;
+
+/**
+ * The start of every change that only a plant's owner may make: no demo account, a form id
+ * that names the path's plant, then a plant the user sees and owns. `formAllowed` judges the
+ * form before the plant is looked up. Null once the refusal has been sent.
+ */
+function ownedPlant(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  formAllowed: (body: Form) => boolean = () => true,
+): { plant: PlantRow; body: Form } | null {
+  const { id } = paramsOf(request);
+  if (refuseDemo(request, reply)) return null;
+  const body = bodyOf(request);
+  if (idMismatch(reply, id, body.id)) return null;
+  if (!formAllowed(body)) {
+    void reply.send(NO_PERMISSION);
+    return null;
+  }
+  const found = plantFor(ctx, request, reply, id);
+  if (!found) return null;
+  if (found.access !== 'owner') {
+    void reply.send(NO_PERMISSION);
+    return null;
+  }
+  return { plant: found.plant, body };
+}
+
 function updateAt(plant: PlantRow, now: Date): string {
   if (plant.status === 0) return localDateTime(minutesAgo(now, (plant.offlineDays ?? 1) * 1440));
   return localDateTime(minutesAgo(now, Math.floor(noise(plant.id, 'upd') * 5)));
@@ -426,14 +456,9 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
   });
 
   app.post('/api/v2/plant/:id', async (request, reply) => {
-    const { id } = paramsOf(request);
-    if (refuseDemo(request, reply)) return reply;
-    const body = bodyOf(request);
-    if (idMismatch(reply, id, body.id)) return reply;
-    const found = plantFor(ctx, request, reply, id);
-    if (!found) return reply;
-    if (found.access !== 'owner') return NO_PERMISSION;
-    const { plant } = found;
+    const owned = ownedPlant(ctx, request, reply);
+    if (!owned) return reply;
+    const { plant, body } = owned;
     const name = body.name === undefined ? plant.name : text(body.name);
     if (!name.trim() || name.length > 32)
       return fail(1, 'A plant name of 1 to 32 characters is needed');
@@ -462,13 +487,9 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
   });
 
   app.post('/api/v2/plant/:id/delete', async (request, reply) => {
-    const { id } = paramsOf(request);
-    if (refuseDemo(request, reply)) return reply;
-    if (idMismatch(reply, id, bodyOf(request).id)) return reply;
-    const found = plantFor(ctx, request, reply, id);
-    if (!found) return reply;
-    if (found.access !== 'owner') return NO_PERMISSION;
-    deletePlant(ctx.db, found.plant.id);
+    const owned = ownedPlant(ctx, request, reply);
+    if (!owned) return reply;
+    deletePlant(ctx.db, owned.plant.id);
     return ok();
   });
 
@@ -501,13 +522,9 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
   });
 
   app.post('/api/v2/plant/:id/share', async (request, reply) => {
-    const { id } = paramsOf(request);
-    if (refuseDemo(request, reply)) return reply;
-    const body = bodyOf(request);
-    if (idMismatch(reply, id, body.id)) return reply;
-    const found = plantFor(ctx, request, reply, id);
-    if (!found) return reply;
-    if (found.access !== 'owner') return NO_PERMISSION;
+    const owned = ownedPlant(ctx, request, reply);
+    if (!owned) return reply;
+    const { plant, body } = owned;
     const shareType = text(body.shareType);
     if (shareType !== '1' && shareType !== '2') return fail(1, 'shareType must be "1" or "2"');
     const account = text(body.account).trim().toLowerCase();
@@ -515,49 +532,36 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (!target) return fail(10001, 'Account not registered');
     if (target.id === userOf(request).id)
       return fail(10002, 'A plant cannot be shared with its owner');
-    const existing = ctx.db.shares.find(
-      (s) => s.plantId === found.plant.id && s.userId === target.id,
-    );
+    const existing = ctx.db.shares.find((s) => s.plantId === plant.id && s.userId === target.id);
     if (existing) existing.shareType = shareType;
-    else ctx.db.shares.push({ plantId: found.plant.id, userId: target.id, shareType });
+    else ctx.db.shares.push({ plantId: plant.id, userId: target.id, shareType });
     return ok();
   });
 
   app.post('/api/v2/plant/:id/shareCancel', async (request, reply) => {
-    const { id } = paramsOf(request);
-    if (refuseDemo(request, reply)) return reply;
-    const body = bodyOf(request);
-    if (idMismatch(reply, id, body.id)) return reply;
-    const found = plantFor(ctx, request, reply, id);
-    if (!found) return reply;
-    const uid = num(body.uid, NaN);
     // Only the owner ends shares: managers and visitors change nothing of the plant itself.
-    if (found.access !== 'owner') return NO_PERMISSION;
+    const owned = ownedPlant(ctx, request, reply);
+    if (!owned) return reply;
+    const { plant, body } = owned;
+    const uid = num(body.uid, NaN);
     const before = ctx.db.shares.length;
-    ctx.db.shares = ctx.db.shares.filter(
-      (s) => !(s.plantId === found.plant.id && s.userId === uid),
-    );
+    ctx.db.shares = ctx.db.shares.filter((s) => !(s.plantId === plant.id && s.userId === uid));
     return before === ctx.db.shares.length ? fail(1, 'No such share') : ok();
   });
 
   app.post('/api/v2/plant/:id/transfer', async (request, reply) => {
-    const { id } = paramsOf(request);
-    if (refuseDemo(request, reply)) return reply;
-    const body = bodyOf(request);
-    if (idMismatch(reply, id, body.id)) return reply;
     const user = userOf(request);
     // The request names the sender; it must be the signed-in user, whatever the form says.
-    if (num(body.userId, NaN) !== user.id) return NO_PERMISSION;
-    const found = plantFor(ctx, request, reply, id);
-    if (!found) return reply;
-    if (found.access !== 'owner') return NO_PERMISSION;
+    const owned = ownedPlant(ctx, request, reply, (body) => num(body.userId, NaN) === user.id);
+    if (!owned) return reply;
+    const { plant, body } = owned;
     const account = text(body.account).trim().toLowerCase();
     const target = ctx.db.users.find((u) => u.username.toLowerCase() === account);
     if (!target) return fail(105, 'The account does not exist');
     if (target.id === user.id) return fail(705, 'A plant cannot be transferred to its owner');
-    found.plant.ownerId = target.id;
+    plant.ownerId = target.id;
     ctx.db.shares = ctx.db.shares.filter(
-      (s) => !(s.plantId === found.plant.id && s.userId === target.id),
+      (s) => !(s.plantId === plant.id && s.userId === target.id),
     );
     return ok();
   });

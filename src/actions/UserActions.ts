@@ -60,10 +60,4 @@ const userLogin = requestCreator(ActionTypes.USER_LOGIN, (request: LoginRequest)
 /** The store keeps `data.isDomesticIp` of the answer; nobody is called back. */
 const checkIp = createAction(ActionTypes.CHECK_IP, () => UserService.checkUserIp().then(envelope));
 
-/**
- * Drops the sign-in answer from the `user` slice at sign-out and on a refused token. It is
- * the app's own step, not a screen's, so it stays out of the bound table.
- */
-export const clearTokenInfo = createAction(ActionTypes.CLEAR_TOKEN_INFO, () => undefined);
-
 export const UserActions = { sendSmsCode, userSignUp, userResetPwd, userLogin, checkIp };

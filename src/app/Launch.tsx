@@ -7,6 +7,7 @@ import { ClearCache } from '../platform/clearCache';
 import { Device } from '../platform/device';
 import { pushClient, type PushMessage } from '../platform/push';
 import { Splash } from '../platform/splash';
+import { resumeSession, storedSession } from '../services/SessionService';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
 import type { BoundProps } from './rozorevComponent';
 import { StorageService } from '../store/StorageService';
@@ -57,7 +58,7 @@ export class Launch extends Component<BoundProps> {
     let tempUnit: string | null = null;
     let readFailed = false;
     try {
-      tokenInfo = await StorageService.getItem('tokenInfo');
+      tokenInfo = await storedSession();
       tempUnit = await StorageService.getItem('tempUnit');
     } catch {
       readFailed = true; // unreadable storage counts as signed out
@@ -77,7 +78,7 @@ export class Launch extends Component<BoundProps> {
     );
 
     if (signedIn) {
-      AppGlobals.token = tokenInfo!.access_token;
+      resumeSession(tokenInfo!);
       void this.rememberStoredEmail();
       NavigationService.reset('Main');
     } else {

@@ -10,6 +10,7 @@ import '../store/store';
 import { App } from './App';
 import { AppName } from './AppName';
 import { installTransport } from './installTransport';
+import { KNOWN_WARNINGS } from './knownWarnings';
 
 // The store exists once ../store/store is loaded; the transport may act on the app from the
 // first request on, and the language read starts now.
@@ -19,7 +20,7 @@ configureRadio(AppConfig.radioHost);
 configureBle(AppConfig.radioHost);
 void Translator.chooseLanguage();
 Splash.keep();
-LogBox.ignoreAllLogs(true);
+LogBox.ignoreLogs(KNOWN_WARNINGS);
 // Test hooks exist in sandbox and development builds only; the test is written out here so a
 // release build folds it away together with the hooks' module.
 if (process.env.EXPO_PUBLIC_SANDBOX === '1' || __DEV__) {

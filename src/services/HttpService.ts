@@ -1,8 +1,7 @@
 import { translate } from '../i18n/Translator';
-import { StorageService } from '../store/StorageService';
 import { AppConfig } from './AppConfig';
 import { guarded, holdsLoneSurrogate, RefusedValue, sendable } from './guard';
-import { endSession, getToken } from './SessionService';
+import { expireSession, getToken } from './SessionService';
 import { transportHooks } from './transportHooks';
 
 /** The cloud's answer envelope. */
@@ -72,9 +71,8 @@ function authHeader(token: string | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-function expireSession(): Promise<never> {
-  StorageService.removeItem('tokenInfo').catch(() => {});
-  endSession();
+function refusedToken(): Promise<never> {
+  expireSession();
   transportHooks().hideMask();
   return NO_ANSWER;
 }
@@ -97,7 +95,7 @@ export async function filterStatus(
       return filterJSON(response).catch(() => ({ code: 401, msg: '' }));
     }
     discard(response);
-    if (sentToken && sentToken === getToken()) return expireSession();
+    if (sentToken && sentToken === getToken()) return refusedToken();
     // No session of this request left to end; still let no mask hang over the screen.
     transportHooks().hideMask();
     return NO_ANSWER;

@@ -1,14 +1,14 @@
 import { devLog } from '../platform/log';
 
 /**
- * What the transport needs from the app above it, installed once at start. Until then the
+ * What the transport and the session need from the app above them, installed once at start. Until then the
  * defaults do nothing (and log as the development console does), so a request sent before
  * installation, or in a unit test, changes no screen.
  */
 export interface TransportHooks {
   /** Takes down a loading mask a screen put up before a request that ends without a callback. */
   hideMask(): void;
-  /** The cloud refused the token the app holds: leave the signed-in screens. */
+  /** The session has ended (sign-out or a refused token): leave the signed-in screens. */
   sessionEnded(): void;
   /** Diagnostics; never given headers, tokens or passwords. */
   log(...parts: unknown[]): void;

@@ -4,7 +4,7 @@
  * writers (see the comments) so its origin stays traceable.
  */
 export interface AppGlobalsRecord {
-  /** Bearer token; written by start-up and by the sign-in screen (through SessionService). */
+  /** Bearer token; written only by SessionService (start-up's resume, sign-in, a session's end). */
   token?: string;
   /** "℃" or "℉"; printed after temperatures. */
   tempUnit?: string;

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { backToLogin, forgetDeletedAccount } from '../../pages/account/backToLogin';
 import { HttpService } from '../../services/HttpService';
+import { signOut } from '../../services/SessionService';
 import { installTransportHooks } from '../../services/transportHooks';
 import { AppGlobals, resetAppGlobals } from '../../store/AppGlobals';
 import { StorageService } from '../../store/StorageService';
 import { store } from '../../store/store';
+import { seedSignedIn } from '../../testing/session';
 import { installTransport } from '../installTransport';
 import { NavigationService } from '../../navigation/NavigationService';
 
@@ -18,15 +19,7 @@ beforeEach(async () => {
   resetAppGlobals();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   installTransport();
-  // A signed-in state: the answer in the store, the token held and stored.
-  store.dispatch({
-    type: 'USER_LOGIN',
-    payload: { tokenInfo: { access_token: 'tok' } },
-    meta: { sequence: { type: 'next', id: 'signed-in' } },
-  });
-  AppGlobals.token = 'tok';
-  await StorageService.setItem('tokenInfo', { access_token: 'tok' });
-  await StorageService.setItem('userInfo', { id: 1 });
+  await seedSignedIn();
   await StorageService.setItem('accountInfo', { username: 'a@kestro.test' });
   await StorageService.setItem('lan', 'de');
 });
@@ -51,7 +44,7 @@ describe('the end of a session, as the app installs it', () => {
   });
 
   it('on sign-out: the named keys go, the others stay', async () => {
-    backToLogin(['tokenInfo', 'userInfo']);
+    signOut({ forgetUser: true });
     await flush();
     expect(reset).toHaveBeenCalledWith('Login');
     expect(store.getState().user.tokenInfo).toBeUndefined();
@@ -59,14 +52,6 @@ describe('the end of a session, as the app installs it', () => {
     expect(await StorageService.getItem('tokenInfo')).toBeNull();
     expect(await StorageService.getItem('userInfo')).toBeNull();
     expect(await StorageService.getItem('accountInfo')).toEqual({ username: 'a@kestro.test' });
-    expect(await StorageService.getItem('lan')).toBe('de');
-  });
-
-  it('after an account deletion: neither the user record nor the account name stays', async () => {
-    forgetDeletedAccount();
-    await flush();
-    expect(await StorageService.getItem('userInfo')).toBeNull();
-    expect(await StorageService.getItem('accountInfo')).toBeNull();
     expect(await StorageService.getItem('lan')).toBe('de');
   });
 });

@@ -18,10 +18,17 @@ import { translate } from '../../i18n/Translator';
 import type { ScreenProps } from '../../navigation/types';
 import { deletionAccount } from '../../services/UserService';
 import { AppGlobals } from '../../store/AppGlobals';
-import { forgetDeletedAccount } from './backToLogin';
+import { StorageService } from '../../store/StorageService';
 import { useSendCode } from './useSendCode';
 
 type Props = ScreenProps<'DeleteAccount'>;
+
+/** A deleted account leaves neither its user record nor its name behind on the phone. */
+export function forgetDeletedAccount(): void {
+  for (const key of ['userInfo', 'accountInfo'] as const) {
+    StorageService.removeItem(key).catch(() => {});
+  }
+}
 
 export const CODE_LENGTH = 4;
 

@@ -4,11 +4,12 @@ import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 import type { ScreenProps } from '../../navigation/types';
-import { backToLogin } from './backToLogin';
+import { signOut } from '../../services/SessionService';
 import { PrimaryButton } from '../../components/form';
 
 /** The end of a deletion: the only way on is back to sign-in. */
 export function DeleteAccountSuccess(_props: ScreenProps<'DeleteAccountSuccess'>) {
+  const backToLogin = () => signOut();
   return (
     <View style={styles.page} testID="DeleteAccountSuccess">
       <Image
@@ -21,7 +22,7 @@ export function DeleteAccountSuccess(_props: ScreenProps<'DeleteAccountSuccess'>
       <Text style={styles.text}>{translate('see_u_again')}</Text>
       <PrimaryButton
         title={translate('return_to_login')}
-        onPress={() => backToLogin()}
+        onPress={backToLogin}
         style={styles.button}
         testID="deletion-return"
       />

@@ -10,7 +10,7 @@ import { LoginPictures } from '../../img/login';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/types';
 import { AppConfig } from '../../services/AppConfig';
-import { setToken } from '../../services/SessionService';
+import { signIn as keepSession } from '../../services/SessionService';
 import type { LoginRequest, TokenInfo } from '../../services/UserService';
 import { StorageService } from '../../store/StorageService';
 import type { AccountInfo } from '../../store/storedRecords';
@@ -63,11 +63,11 @@ export function Login({ actions, navigation }: Props) {
   const signIn = (body: LoginRequest, demo: boolean) => {
     void run(() => fromCallbacks<{ tokenInfo: TokenInfo }>((cb) => actions.userLogin(body, cb)), {
       ok: ({ tokenInfo }) => {
-        // Started in this order, not waited for: a failed write does not stop the sign-in.
-        StorageService.setItem('tokenInfo', tokenInfo).catch(() => {});
+        // The token record, the account name and the demo flag are written in this order, not
+        // waited for: a failed write does not stop the sign-in.
+        keepSession(tokenInfo);
         StorageService.setItem('accountInfo', { username: body.username }).catch(() => {});
         writeDemoMode(demo).catch(() => {});
-        setToken(tokenInfo.access_token);
         NavigationService.reset('Main');
       },
     });

@@ -16,6 +16,7 @@ import { SharePictures } from '../../img/share';
 import { Device } from '../../platform/device';
 import { pushClient } from '../../platform/push';
 import { AppConfig } from '../../services/AppConfig';
+import { signOut } from '../../services/SessionService';
 import {
   getUserInfo,
   setNotifyStatus,
@@ -23,7 +24,6 @@ import {
   type UserInfo,
 } from '../../services/UserService';
 import { StorageService } from '../../store/StorageService';
-import { backToLogin } from './backToLogin';
 import { readDemoMode } from './demoMode';
 
 /** The five languages under their own names, taken once when the app loads. */
@@ -190,7 +190,7 @@ export function Me({ navigation }: Props) {
 
   const onLogoutPress = () => {
     // The account name, demo flag, language and unit stay for the next sign-in.
-    backToLogin(['tokenInfo', 'userInfo']);
+    signOut({ forgetUser: true });
   };
 
   const badge = meBadgeText(unReadMsgCount);

@@ -4,8 +4,8 @@ import { LabelledField } from '../../components/form';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
+import { signOut } from '../../services/SessionService';
 import { setUserPwd } from '../../services/UserService';
-import { backToLogin } from './backToLogin';
 import { passwordCheck } from './checks';
 
 /** The old password does not match. */
@@ -32,7 +32,7 @@ export function usePasswordForm() {
         if (answer?.code === 0) {
           toast(translate('modify_successful'));
           // The old session ends here: the user signs in again with the new password.
-          backToLogin();
+          signOut();
         } else if (answer?.code === OLD_PASSWORD_WRONG) {
           toast(translate('old_pwd_incorrect'));
         }

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { AppConfig, sandboxOrigin } from '../../services/AppConfig';
 import { configUrl } from '../../services/LightService';
-import { StorageService } from '../../store/StorageService';
+import { storedSession } from '../../services/SessionService';
 import { authEndOrigin, authPageAllowed, authPageInit, authPageOrigin, isAuthOk } from './lighting';
 
 type Props = ScreenProps<'PhilipAuth'>;
@@ -66,7 +66,7 @@ export function PhilipAuth({ navigation, route }: Props) {
     if (!trusted) return;
     // The view hands the token over only if the page on top then is of the origin the cloud
     // named; a form post that took the view elsewhere gets nothing.
-    StorageService.getItem('tokenInfo')
+    storedSession()
       .catch(() => null)
       .then((tokenInfo) => view.current?.postMessage(authPageInit(lan, tokenInfo), trusted));
   };

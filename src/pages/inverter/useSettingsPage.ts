@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { AppConfig, sandboxOrigin } from '../../services/AppConfig';
-import { StorageService } from '../../store/StorageService';
+import { storedSession } from '../../services/SessionService';
 import { stayOnHost } from '../account/webPages';
 import { settingsBase, tokenAllowed, userValue } from './settingsPage';
 
@@ -18,7 +18,7 @@ export function useSettingsPage() {
   const [user, setUser] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    StorageService.getItem('tokenInfo').then(
+    storedSession().then(
       (tokenInfo) => {
         if (live) setUser(userValue(tokenInfo, tokenAllowed(base, sandboxOrigin())));
       },

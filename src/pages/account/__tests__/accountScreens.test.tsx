@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserActions } from '../../../actions/UserActions';
@@ -5,7 +6,9 @@ import { pushClient } from '../../../platform/push';
 import * as SessionService from '../../../services/SessionService';
 import * as UserService from '../../../services/UserService';
 import { AppGlobals, resetAppGlobals } from '../../../store/AppGlobals';
+import { StorageService } from '../../../store/StorageService';
 import { renderScreen } from '../../../testing/render';
+import { forgetDeletedAccount } from '../DeleteAccount';
 
 /** The screens moved onto the shared request helper: what the move could have broken. */
 
@@ -54,6 +57,18 @@ describe('DeleteAccount', () => {
     expect(masked(store)).toBe(false);
     if (text) expect(toasted(store)).toBe(text);
   });
+
+  it('after an account deletion: neither the user record nor the account name stays', async () => {
+    await AsyncStorage.clear();
+    await StorageService.setItem('userInfo', { id: 1 });
+    await StorageService.setItem('accountInfo', { username: 'a@kestro.test' });
+    await StorageService.setItem('lan', 'de');
+    forgetDeletedAccount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await StorageService.getItem('userInfo')).toBeNull();
+    expect(await StorageService.getItem('accountInfo')).toBeNull();
+    expect(await StorageService.getItem('lan')).toBe('de');
+  });
 });
 
 describe('ModifyInfo', () => {
@@ -80,7 +95,7 @@ describe('ModifyInfo', () => {
     [10103, 'Old password is incorrect', false],
   ])('password answer %s shows "%s"', async (code, text, signedOut) => {
     jest.spyOn(UserService, 'setUserPwd').mockResolvedValue({ code });
-    const end = jest.spyOn(SessionService, 'endSession').mockImplementation(() => {});
+    const end = jest.spyOn(SessionService, 'signOut').mockImplementation(() => {});
     const { store } = await renderScreen('ModifyInfo', { type: 'pwd' });
     fireEvent.changeText(screen.getByLabelText('Old Password'), 'old-one');
     fireEvent.changeText(screen.getByLabelText('New Password'), 'new-one');
