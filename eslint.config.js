@@ -20,6 +20,7 @@ const SHARED_AREA_MODULES = [
   'account/webPages.ts', // which pages the app's web views may show
   'network/parts.tsx', // header and pieces shared by the provisioning and mesh screens
   'maps/protocol.ts', // the map pages' messages, spoken by the plant's map pickers
+  'inverter/familyCodes.ts', // the device families' rules, read by the device lists and the detail
 ];
 
 /**
