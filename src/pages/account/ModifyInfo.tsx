@@ -23,7 +23,7 @@ type Props = ScreenProps<'ModifyInfo'>;
 export function ModifyInfo({ navigation, route }: Props) {
   const params = route.params ?? {};
   const type: ModifyType = params.type === 'pwd' ? 'pwd' : 'nickName';
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [nickName, setNickName] = useState('');
   const [validate, setValidate] = useState(false);
   const password = usePasswordForm();
@@ -37,13 +37,10 @@ export function ModifyInfo({ navigation, route }: Props) {
       return;
     }
     const sent = nickName; // as typed, surrounding blanks included
-    void run(() => setUserInfo({ nickname: sent }), {
-      ok: (answer) => {
-        // Only an accepted name is shown; the form stays open otherwise.
-        if (answer?.code !== 0) {
-          toast(translate('failure'));
-          return;
-        }
+    void ask(() => setUserInfo({ nickname: sent }), {
+      // Only an accepted name is shown; the form stays open otherwise.
+      refused: 'failure',
+      ok: () => {
         params.refreshUser?.();
         params.changeName?.(sent);
         navigation.goBack();

@@ -19,7 +19,7 @@ type Props = ScreenProps<'_Profile'>;
 /** The user's avatar, nickname, password and account deletion. */
 export function ProfileInfo({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [avatar, setAvatar] = useState<ImageSourcePropType>(() =>
     params.userInfo?.avatarUrl ? { uri: params.userInfo.avatarUrl } : SharePictures.avatar_icon,
   );
@@ -27,13 +27,10 @@ export function ProfileInfo({ navigation, route }: Props) {
   const sheet = useRef<ImagePickerSheet | null>(null);
 
   const _upAvatar = (uri: string) => {
-    void run(async () => setUpAvatar(await pictureForm(uri)), {
-      ok: (answer) => {
-        // Only an accepted upload replaces the picture; the old one stays otherwise.
-        if (answer?.code !== 0) {
-          toast(translate('failure'));
-          return;
-        }
+    void ask(async () => setUpAvatar(await pictureForm(uri)), {
+      // Only an accepted upload replaces the picture; the old one stays otherwise.
+      refused: 'failure',
+      ok: () => {
         setAvatar({ uri });
         params.refreshUser?.();
         toast(translate('modify_successful'));

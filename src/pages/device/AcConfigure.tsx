@@ -79,7 +79,7 @@ function ThresholdRow({
 
 /** The switch's state-of-charge rule: shown, edited and saved in the cloud. */
 export function AcConfigure({ rule, stationId, switchId }: AcConfigureProps) {
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [form, setForm] = useState<RuleForm>(DEFAULT_RULE);
   const [oldForm, setOldForm] = useState<RuleForm>(DEFAULT_RULE);
   const [uneditMode, setUneditMode] = useState(true);
@@ -125,12 +125,13 @@ export function AcConfigure({ rule, stationId, switchId }: AcConfigureProps) {
     const body = ruleBody(form, switchId);
     if (!body) return;
     const saved = form;
-    void run(() => setAcSwtichConfig(body), {
-      ok: (answer) => {
-        if (answer?.code !== 0) return; // another code: still editing, no message
+    void ask(() => setAcSwtichConfig(body), {
+      ok: () => {
         setOldForm(saved);
         setUneditMode(true);
       },
+      // Another code keeps the form in editing, without a message.
+      refused: () => {},
       fail: () => toast(translate('request_timeout')),
     });
   };

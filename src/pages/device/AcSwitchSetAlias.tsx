@@ -11,19 +11,16 @@ type Props = ScreenProps<'AcSwitchSetAlias'>;
 
 /** A new name for an AC switch; the list's row takes it once the cloud has accepted it. */
 export function AcSwitchSetAlias({ navigation, route }: Props) {
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const { acSwitchInfo, setAcSwitchAlias } = route.params ?? {};
   const [name, setName] = useState(() => String(acSwitchInfo?.deviceAlias ?? ''));
 
   const save = () => {
     if (!acSwitchInfo) return;
-    void run(() => setAcSwtichAlias({ alias: name, id: acSwitchInfo.id }), {
-      ok: (answer) => {
-        // Only an accepted name counts: the list keeps the old one otherwise.
-        if (answer?.code !== 0) {
-          toast(translate('modify_failed'));
-          return;
-        }
+    void ask(() => setAcSwtichAlias({ alias: name, id: acSwitchInfo.id }), {
+      // Only an accepted name counts: the list keeps the old one otherwise.
+      refused: 'modify_failed',
+      ok: () => {
         setAcSwitchAlias?.(name);
         toast(translate('modify_successful'));
         navigation.goBack();

@@ -39,7 +39,7 @@ function FormLine({
 
 /** An AC switch by its SN and key, bound to a plant at once. */
 export function AddAcSwitch({ navigation, route, actions }: Props) {
-  const { run } = useRequest();
+  const { ask } = useRequest();
   const [params] = useState<AddAcSwitchParams>(() => route.params ?? {});
   const globalEntry = params.globalEntry === true;
   const [sn, setSn] = useState(params.sn ?? '');
@@ -66,24 +66,21 @@ export function AddAcSwitch({ navigation, route, actions }: Props) {
       actions.toast(translate('needEntryTip'));
       return;
     }
-    void run(() => verifyAcSwitch({ sn, regKey }), {
-      ok: (answer) => {
-        const code = answer?.code;
-        if (code === 0) {
-          // Another code or a failure leaves the form as it is, without a word.
-          void run(
-            () => addAcSwitch({ sn, regKey, deviceAlias: deviceAlias.trim(), stationId: plantId }),
-            {
-              mask: false,
-              ok: (added) => {
-                if (added?.code === 0) navigation.replace('addAcSwitchSuccess', params);
-              },
-              fail: () => {},
-            },
-          );
-          return;
-        }
-        const text = code === undefined ? undefined : CHECK_ALERTS[code];
+    void ask(() => verifyAcSwitch({ sn, regKey }), {
+      ok: () =>
+        // Another code or a failure leaves the form as it is, without a word.
+        void ask(
+          () => addAcSwitch({ sn, regKey, deviceAlias: deviceAlias.trim(), stationId: plantId }),
+          {
+            mask: false,
+            ok: () => navigation.replace('addAcSwitchSuccess', params),
+            refused: () => {},
+            fail: () => {},
+          },
+        ),
+      // Only the check's own codes are told, as alerts.
+      refused: (answer) => {
+        const text = answer ? CHECK_ALERTS[answer.code] : undefined;
         if (text) {
           Alert.alert(translate('alert_title'), translate(text), [{ text: translate('confirm') }], {
             cancelable: false,

@@ -131,7 +131,7 @@ export function BatteryView({
   plantInfo,
   isGlobal,
 }: BatteryViewProps) {
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   const openPlant = useOpenPlant();
   const { showActionSheetWithOptions } = useActionSheet();
   const demo = useDemoMode();
@@ -173,14 +173,12 @@ export function BatteryView({
         {
           text: translate('confirm'),
           onPress: () =>
-            void run(() => deleteBettery({ id: pack.id, type: pack.type }), {
-              ok: (answer) => {
-                if (answer?.code === 0) {
-                  toast(translate('delete_success'));
-                  _getBatteryList();
-                } else if (answer?.code === 7) toast(translate('no_permission'));
-                else toast(translate('delete_failed'));
+            void ask(() => deleteBettery({ id: pack.id, type: pack.type }), {
+              ok: () => {
+                toast(translate('delete_success'));
+                _getBatteryList();
               },
+              refused: { failure: 'delete_failed' },
               fail: () => toast(translate('delete_failed')),
             }),
         },

@@ -11,7 +11,7 @@ import { Alert } from '../../platform/alert';
 import { cancelPhilipAuth, getAuthorization } from '../../services/LightService';
 import type { ComponentAppRecord } from '../../services/records/device';
 import { StorageService } from '../../store/StorageService';
-import { refusalText, shownApps } from './lighting';
+import { LIGHTING_REFUSAL, shownApps } from './lighting';
 import { PillButton } from './PillButton';
 
 const PLATFORM = 1;
@@ -64,25 +64,20 @@ function AppCard({ caption, picture, title, buttons, testID }: CardProps) {
 
 /** The component apps the cloud offers (the lighting service), and the support chat. */
 export function ApplicationCenter({ navigation }: Props) {
-  const { run, toast } = useRequest();
+  const { ask } = useRequest();
   const [authList, setAuthList] = useState<ComponentAppRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 
   const load = useCallback(
     (mask: boolean) =>
-      run(() => getAuthorization({ platform: PLATFORM }), {
+      ask(() => getAuthorization({ platform: PLATFORM }), {
         mask,
-        ok: (answer) => {
-          if (!answer) return;
-          setIsLoading(false);
-          if (answer.code === 0) setAuthList(shownApps(answer.data));
-        },
-        fail: (text) => {
-          setIsLoading(false);
-          toast(text);
-        },
+        ok: (data) => setAuthList(shownApps(data)),
+        // Another code keeps the cards as they are, without a word.
+        refused: () => {},
+        done: () => setIsLoading(false),
       }),
-    [run, toast],
+    [ask],
   );
 
   useEffect(() => {
@@ -100,17 +95,12 @@ export function ApplicationCenter({ navigation }: Props) {
         {
           text: translate('confirm'),
           onPress: () =>
-            void run(() => cancelPhilipAuth({ platform: PLATFORM }), {
+            void ask(() => cancelPhilipAuth({ platform: PLATFORM }), {
               mask: false,
-              ok: (answer) => {
-                if (!answer) return;
-                // Only an accepted revoke counts: otherwise the card stays authorized.
-                if (answer.code !== 0) {
-                  toast(refusalText(answer));
-                  return;
-                }
-                setAuthList((list) => list.map((a) => (a.id === app.id ? { ...a, state: 0 } : a)));
-              },
+              // Only an accepted revoke counts: otherwise the card stays authorized.
+              refused: LIGHTING_REFUSAL,
+              ok: () =>
+                setAuthList((list) => list.map((a) => (a.id === app.id ? { ...a, state: 0 } : a))),
             }),
         },
       ],

@@ -71,26 +71,19 @@ export function BulbCard({ bulb, onPress, button }: CardProps) {
  * flag, which only the first answer (or failure) turns off.
  */
 export function useBulbCards(initialLoading: boolean | undefined) {
-  const { run, toast } = useRequest();
+  const { ask } = useRequest();
   const [loading, setLoading] = useState(initialLoading);
   const [bulbs, setBulbs] = useState<readonly BulbRecord[]>([]);
   const [noConfig, setNoConfig] = useState(false);
   const load = useCallback(
-    (ask: () => Promise<ApiResponse<BulbRecord[]> | undefined>, mask = false) =>
-      void run(ask, {
+    (request: () => Promise<ApiResponse<BulbRecord[]> | undefined>, mask = false) =>
+      void ask(request, {
         mask,
-        ok: (answer) => {
-          if (!answer) return;
-          setLoading(false);
-          if (answer.code === 0) setBulbs(Array.isArray(answer.data) ? answer.data : []);
-          else setNoConfig(true);
-        },
-        fail: (text) => {
-          setLoading(false);
-          toast(text);
-        },
+        ok: (data) => setBulbs(Array.isArray(data) ? data : []),
+        refused: () => setNoConfig(true),
+        done: () => setLoading(false),
       }),
-    [run, toast],
+    [ask],
   );
   return { loading, setLoading, bulbs, setBulbs, noConfig, load };
 }

@@ -11,7 +11,7 @@ import { bulbBindPlant, bulbUnbindPlant, getBulbList } from '../../services/Ligh
 import type { Id } from '../../services/records/common';
 import type { BulbRecord } from '../../services/records/device';
 import { BulbGrid, useBulbCards } from './BulbGrid';
-import { refusalText, withSetting } from './lighting';
+import { LIGHTING_REFUSAL, withSetting } from './lighting';
 import { PillButton } from './PillButton';
 
 type Props = ScreenProps<'BulbList'>;
@@ -20,7 +20,7 @@ const BOUND = 1;
 
 /** Every bulb of the authorized account; each is bound to a plant or unbound here. */
 export function BulbList({ navigation, actions }: Props) {
-  const { run, toast } = useRequest();
+  const { ask } = useRequest();
   const cards = useBulbCards(true);
   const { load, setBulbs: setBulbList } = cards;
 
@@ -39,28 +39,16 @@ export function BulbList({ navigation, actions }: Props) {
     setBulbList((list) => list.map((bulb) => (bulb.id === id ? update(bulb) : bulb)));
 
   const bind = (bulb: BulbRecord, plantId: Id, plantName: string) =>
-    void run(() => bulbBindPlant({ id: bulb.id, plantId }), {
-      ok: (answer) => {
-        if (!answer) return;
-        // Only an accepted bind counts: otherwise the bulb stays as it was.
-        if (answer.code !== 0) {
-          toast(refusalText(answer));
-          return;
-        }
-        change(bulb.id, (b) => ({ ...b, bind: BOUND, plantName }));
-      },
+    void ask(() => bulbBindPlant({ id: bulb.id, plantId }), {
+      // Only an accepted bind counts: otherwise the bulb stays as it was.
+      refused: LIGHTING_REFUSAL,
+      ok: () => change(bulb.id, (b) => ({ ...b, bind: BOUND, plantName })),
     });
 
   const unbind = (bulb: BulbRecord) =>
-    void run(() => bulbUnbindPlant({ id: bulb.id }), {
-      ok: (answer) => {
-        if (!answer) return;
-        if (answer.code !== 0) {
-          toast(refusalText(answer));
-          return;
-        }
-        change(bulb.id, ({ plantName: _gone, ...rest }) => ({ ...rest, bind: 0 }));
-      },
+    void ask(() => bulbUnbindPlant({ id: bulb.id }), {
+      refused: LIGHTING_REFUSAL,
+      ok: () => change(bulb.id, ({ plantName: _gone, ...rest }) => ({ ...rest, bind: 0 })),
     });
 
   const _cancelConfirm = (bulb: BulbRecord) =>

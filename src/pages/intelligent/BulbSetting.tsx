@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { backHeader, flatHeader } from '../../components/header';
+import { refusalText } from '../../actions/resultRules';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
@@ -12,7 +13,7 @@ import { WebView, type WebViewHandle } from '../../platform/webview';
 import { localPage } from '../../platform/webview/localPages';
 import { settingBulb } from '../../services/LightService';
 import type { BulbRecord } from '../../services/records/device';
-import { applySetting, bulbPageInit, refusalText, settingBody } from './lighting';
+import { applySetting, bulbPageInit, LIGHTING_REFUSAL, settingBody } from './lighting';
 import { PageLoading } from './PageLoading';
 
 type Props = ScreenProps<'BulbSetting'>;
@@ -46,7 +47,7 @@ function PlantButton({ bulb }: { bulb: BulbRecord }) {
  */
 export function BulbSetting({ route }: Props) {
   const { deviceInfo, callback } = route.params;
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const view = useRef<WebViewHandle>(null);
   const [shown, setShown] = useState(false);
   // The bulb as the cloud last accepted it.
@@ -61,17 +62,15 @@ export function BulbSetting({ route }: Props) {
     if (deviceInfo.isSetting !== true) return;
     const body = settingBody(deviceInfo.id, data);
     if (!body) return;
-    void run(() => settingBulb(body), {
+    void ask(() => settingBulb(body), {
       mask: false,
-      ok: (answer) => {
-        if (!answer) return;
-        if (answer.code !== 0) {
-          toast(refusalText(answer));
-          showSaved();
-          return;
-        }
+      ok: () => {
         saved.current = applySetting(saved.current, body);
         callback?.();
+      },
+      refused: (answer) => {
+        toast(refusalText(answer, LIGHTING_REFUSAL));
+        showSaved();
       },
       fail: (text) => {
         toast(text);

@@ -14,6 +14,7 @@ import {
 import { Empty } from '../../components/Empty';
 import { backHeader, IconButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
+import type { RefusalRule } from '../../actions/resultRules';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -21,10 +22,9 @@ import { MePictures } from '../../img/me';
 import { SmartPictures } from '../../img/smart';
 import type { ScreenProps } from '../../navigation/types';
 import { addRule, editRule, getRulesPlantList } from '../../services/DeviceService';
-import type { ApiResponse } from '../../services/HttpService';
 import type { Id } from '../../services/records/common';
 import type { RuleBody, RuleScene } from '../../services/records/device';
-import { refusalText } from './lighting';
+import { LIGHTING_REFUSAL } from './lighting';
 import { ActionLines, conditionText, SaveButton } from './RuleParts';
 import { firstThreshold, numbered, ruleProblem, stripSpaces } from './rules';
 
@@ -34,7 +34,8 @@ export const CREATE = 'createRules';
 /** Every plant type but grid-tied plants, which have no battery. */
 export const RULE_PLANT_TYPES = '0,2,3';
 const NO_PLANT: Id = -1;
-const EDIT_NO_PERMISSION = 2;
+/** Code 2 refuses an edit the user may not make; other refusals read as on the lighting screens. */
+const EDIT_REFUSAL: RefusalRule = { ...LIGHTING_REFUSAL, codes: { 2: 'noPermission' } };
 
 /** One scene: its condition, bulb and setting; a tap edits it. */
 function SceneCard({
@@ -79,7 +80,7 @@ function SceneCard({
 export function CreatRules({ navigation, route, actions }: Props) {
   const params = route.params;
   const creating = params.type === CREATE;
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [ruleName, setRuleName] = useState(() => (creating ? '' : (params.ruleName ?? '')));
   const [selected, setSelected] = useState<Id>(() =>
     creating || params.code === undefined ? NO_PLANT : params.code,
@@ -100,16 +101,12 @@ export function CreatRules({ navigation, route, actions }: Props) {
       types: RULE_PLANT_TYPES,
       selected,
       onChange: (plantId, plantName) => {
-        void run(
+        void ask(
           () => getRulesPlantList({ plantId, ruleId: creating ? null : (params.data?.id ?? null) }),
           {
             mask: false,
-            ok: (answer) => {
-              if (!answer) return;
-              if (answer.code !== 0) {
-                toast(translate('plantIsBind'));
-                return;
-              }
+            refused: 'plantIsBind',
+            ok: () => {
               setSelected(plantId);
               setSelectedText(plantName);
               // The scenes name bulbs of the plant they were made for.
@@ -163,13 +160,9 @@ export function CreatRules({ navigation, route, actions }: Props) {
       saving.current = false;
     };
     if (creating) {
-      void run(() => addRule(rule), {
-        ok: (answer: ApiResponse | undefined) => {
-          if (!answer) return;
-          if (answer.code !== 0) {
-            toast(refusalText(answer));
-            return;
-          }
+      void ask(() => addRule(rule), {
+        refused: LIGHTING_REFUSAL,
+        ok: () => {
           toast(translate('saveSuccess'));
           navigation.goBack();
           params.onChange?.();
@@ -177,15 +170,12 @@ export function CreatRules({ navigation, route, actions }: Props) {
       }).finally(done);
       return;
     }
-    void run(() => editRule({ ...rule, id: params.data?.id ?? '' }), {
-      ok: (answer: ApiResponse | undefined) => {
-        if (!answer) return;
-        if (answer.code === 0) {
-          toast(translate('edit_success'));
-          params.onChange?.();
-          navigation.goBack();
-        } else if (answer.code === EDIT_NO_PERMISSION) toast(translate('noPermission'));
-        else toast(refusalText(answer));
+    void ask(() => editRule({ ...rule, id: params.data?.id ?? '' }), {
+      refused: EDIT_REFUSAL,
+      ok: () => {
+        toast(translate('edit_success'));
+        params.onChange?.();
+        navigation.goBack();
       },
       fail: () => toast(translate('failure')),
     }).finally(done);

@@ -23,7 +23,7 @@ interface Props {
 /** A plant's fourth tab: the bulbs bound to the plant; a card opens the bulb's settings. */
 export function Intelligent({ route }: Props) {
   const navigation = useNavigation();
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const plantId = route.params?.plantInfo?.id;
   // No value until the first bulb answer (none comes for a plant without an id).
   const cards = useBulbCards(plantId === undefined ? false : undefined);
@@ -46,19 +46,20 @@ export function Intelligent({ route }: Props) {
 
   useEffect(() => {
     if (plantId === undefined) return;
-    void run(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
-      ok: (answer) => {
-        if (!answer) return;
-        const permissions = answer.code === 0 ? answer.data?.permissions : undefined;
-        setIsSetting(Array.isArray(permissions) && permissions.includes(LIGHT_SETTING));
-        reloadRef.current(true);
-      },
+    const settle = (permissions: unknown) => {
+      setIsSetting(Array.isArray(permissions) && permissions.includes(LIGHT_SETTING));
+      reloadRef.current(true);
+    };
+    void ask(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
+      ok: (data) => settle(data?.permissions),
+      // Another code grants no setting; the bulbs load all the same.
+      refused: () => settle(undefined),
       fail: (text) => {
         setLoading(false);
         toast(text);
       },
     });
-  }, [plantId, run, toast, setLoading]);
+  }, [plantId, ask, toast, setLoading]);
 
   const open = (bulb: BulbRecord) =>
     navigation.navigate('BulbSetting', {

@@ -24,7 +24,6 @@ import { hasPlant, mayDelete, viewableRules } from './rules';
 
 type Props = ScreenProps<'ItelligeList'>;
 
-const NO_PERMISSION = 7;
 const OFF_GLYPH = '#AFAFAF';
 
 const enabled = (rule: SmartRuleRecord) => !!Number(rule.enable);
@@ -64,7 +63,7 @@ function SceneLines({ rule }: { rule: SmartRuleRecord }) {
 /** Every smart rule of the user; a row opens the rule, its menu deletes or switches it. */
 export function ItelligeList({ navigation }: Props) {
   const openPlant = useOpenPlant();
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   const { showActionSheetWithOptions } = useActionSheet();
   const [data, setData] = useState<SmartRuleRecord[]>([]);
   // The rule whose menu was opened last: the alerts act on it.
@@ -93,18 +92,16 @@ export function ItelligeList({ navigation }: Props) {
     success: TextKey,
     failure: TextKey,
   ) =>
-    void run(work, {
-      ok: (answer) => {
-        if (!answer) return;
-        if (answer.code === 0) {
-          toast(translate(success));
-          void _getRulesList(false);
-        } else toast(translate(answer.code === NO_PERMISSION ? 'no_permission' : failure));
+    void ask(work, {
+      ok: () => {
+        toast(translate(success));
+        void _getRulesList(false);
       },
+      refused: { failure },
       fail: () => toast(translate(failure)),
     });
 
-  const ask = (messageKey: TextKey, onConfirm: () => void) =>
+  const confirmFirst = (messageKey: TextKey, onConfirm: () => void) =>
     Alert.alert(
       translate('alert_title'),
       translate(messageKey),
@@ -118,7 +115,7 @@ export function ItelligeList({ navigation }: Props) {
   const _delRule = () => {
     const rule = menuRule.current;
     if (!rule) return;
-    ask('isDeletRule', () =>
+    confirmFirst('isDeletRule', () =>
       change(() => delRule({ id: rule.id }), 'delete_success', 'delete_failed'),
     );
   };
@@ -127,7 +124,7 @@ export function ItelligeList({ navigation }: Props) {
     const rule = menuRule.current;
     if (!rule) return;
     const on = enabled(rule);
-    ask(on ? 'pleaseDisableRule' : 'pleaseableRule', () =>
+    confirmFirst(on ? 'pleaseDisableRule' : 'pleaseableRule', () =>
       change(
         () => enableRule({ id: rule.id, value: on ? 0 : 1 }),
         'modify_successful',

@@ -25,7 +25,7 @@ const SRC = 'tarnova';
  */
 export function PhilipAuth({ navigation, route }: Props) {
   const { AuthorizationUrlId, callback } = route.params;
-  const { run } = useRequest();
+  const { ask } = useRequest();
   const [progress, setProgress] = useState(0);
   const [AuthorizationUrl, setUrl] = useState<string | null>(null);
   const lan = useMemo(() => LanguageValues.huePage(), []);
@@ -45,15 +45,16 @@ export function PhilipAuth({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    void run(() => configUrl({ componentId: AuthorizationUrlId, src: SRC }), {
-      ok: (answer) => {
-        if (answer?.code !== 0) return;
-        const uri = answer.data?.uri;
+    void ask(() => configUrl({ componentId: AuthorizationUrlId, src: SRC }), {
+      ok: (data) => {
+        const uri = data?.uri;
         // Only an https page (or the sandbox's own) is opened at all.
         if (typeof uri === 'string' && authPageOrigin(uri, sandbox) !== null) setUrl(uri);
       },
+      // Another code opens no page, without a word.
+      refused: () => {},
     });
-  }, [run, AuthorizationUrlId, sandbox]);
+  }, [ask, AuthorizationUrlId, sandbox]);
 
   const source = useMemo(
     () => (AuthorizationUrl ? { uri: AuthorizationUrl } : null),

@@ -1,5 +1,4 @@
-import { translate } from '../../i18n/Translator';
-import type { ApiResponse } from '../../services/HttpService';
+import type { RefusalRule } from '../../actions/resultRules';
 import type { BulbSettingBody } from '../../services/LightService';
 import type { BulbRecord, ComponentAppRecord } from '../../services/records/device';
 import type { TokenInfo } from '../../services/records/user';
@@ -13,11 +12,8 @@ export function shownApps(records: readonly ComponentAppRecord[] | null | undefi
   return (records ?? []).filter((app) => Number(app.id) !== HIDDEN_APP_ID);
 }
 
-/** What a refused change shows: the cloud's own words, or "Failure". */
-export function refusalText(answer: ApiResponse | null | undefined): string {
-  const msg = answer?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : translate('failure');
-}
+/** What a refused change shows: the cloud's own words, or "Failure"; code 7 has no text of its own. */
+export const LIGHTING_REFUSAL: RefusalRule = { msg: true, noPermission: false };
 
 const RGB = /^\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*$/;
 

@@ -80,13 +80,7 @@ export function Customize({ inverterInfo, navigation }: InverterTabProps) {
   const changeParams = (ids: number[]) => {
     selection.current = [...ids];
     // The chart reloads whatever the save answers; a refusal or failure still says so.
-    void requests.run(() => getCustomParamsSave({ paramIds: ids }), {
-      mask: false,
-      ok: (answer) => {
-        if (!answer || answer.code === 0) return;
-        requests.toast(translate(answer.code === 7 ? 'no_permission' : 'failure'));
-      },
-    });
+    void requests.ask(() => getCustomParamsSave({ paramIds: ids }), { mask: false });
     chart.changeDate('params', dateDay.current);
   };
 

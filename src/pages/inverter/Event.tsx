@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { accepted } from '../../actions/resultRules';
 import { CardTitle } from '../../components/CardTitle';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Theme } from '../../components/Theme';
@@ -34,7 +35,7 @@ export function Event({ inverterInfo }: InverterTabProps) {
       ]),
     ([plant, events]) => {
       setPlant(plant?.data ?? null);
-      const list = events?.code === 0 && Array.isArray(events.data) ? events.data : [];
+      const list = accepted(events) && Array.isArray(events.data) ? events.data : [];
       setEvent(list[0] ?? {});
     },
   );

@@ -62,7 +62,7 @@ export function InverterDetail({ navigation, route, actions }: Props) {
   const inverterInfo =
     route.params?.inverterInfo ?? ({ sn: '', status: -1, devType: -1 } as InverterRecord);
   const { sn } = inverterInfo;
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   const [flowData, setFlowData] = useState<EnergyFlowRecord | null>(null);
   const [isExistMeter, setExistMeter] = useState(false);
 
@@ -79,14 +79,13 @@ export function InverterDetail({ navigation, route, actions }: Props) {
       fail: () => toast(translate('request_timeout')),
     });
     // A missing or failed meter answer only means no meter tab.
-    void run(() => existsMeter({ sn }), {
+    void ask(() => existsMeter({ sn }), {
       mask: false,
-      ok: (answer) => {
-        if (answer?.code === 0) setExistMeter(answer.data === true);
-      },
+      ok: (data) => setExistMeter(data === true),
+      refused: () => {},
       fail: () => {},
     });
-  }, [run, toast, sn]);
+  }, [run, ask, toast, sn]);
 
   // The tab view takes its builders once; each builds its page with the same three properties.
   const [scenes] = useState(() =>

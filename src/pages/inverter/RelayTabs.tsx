@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { accepted } from '../../actions/resultRules';
 import { CommonStyles } from '../../components/CommonStyles';
 import { Card } from '../../components/Card';
 import { translate } from '../../i18n/Translator';
@@ -29,7 +30,7 @@ function RecordTab<T>({
 }) {
   const [flowData, setFlowData] = useState<T | null>(null);
   useFirstLoad(load, (answer) => {
-    setFlowData(answer?.code === 0 ? (pick(answer.data) ?? null) : null);
+    setFlowData(accepted(answer) ? (pick(answer.data) ?? null) : null);
   });
   return (
     <ScrollView style={CommonStyles.page} testID={testID}>

@@ -26,7 +26,7 @@ const LEGEND = [
 
 /** A plant's mesh networks as trees, one at a time, drawn by the local topology page. */
 export function MeshNet({ route }: Props) {
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [roots, setRoots] = useState<MeshTopNode[]>([]);
   const [entries, setEntries] = useState<SelectorEntry[]>([]);
   const [selected, setSelected] = useState(0);
@@ -43,22 +43,18 @@ export function MeshNet({ route }: Props) {
   };
 
   useOnOpen(() => {
-    void run(() => getMeshNetByPlantId({ plantId: route.params.plantId }), {
-      ok: (answer) => {
-        if (
-          !answer ||
-          answer.code !== 0 ||
-          !Array.isArray(answer.data) ||
-          answer.data.length === 0
-        ) {
+    void ask(() => getMeshNetByPlantId({ plantId: route.params.plantId }), {
+      ok: (data) => {
+        if (!Array.isArray(data) || data.length === 0) {
           setNoData(true);
           return;
         }
-        const tree = withIds(answer.data);
+        const tree = withIds(data);
         setRoots(tree);
         setEntries(selectorEntries(tree));
         onchangeTab(0, tree);
       },
+      refused: () => setNoData(true),
       fail: (text) => {
         setNoData(true);
         toast(text);

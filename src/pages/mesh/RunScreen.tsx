@@ -83,7 +83,7 @@ function counts(succ: number, fail: number) {
 
 /** A mesh run: the waiting view while collectors are served and checked, then the result. */
 export function RunScreen({ navigation, actions, input }: Props & { input: RunInput }) {
-  const { run, toast } = useRequest(actions);
+  const { ask, toast } = useRequest(actions);
   const { width } = useWindowDimensions();
   const [view, setView] = useState<RunView>({
     inProgress: true,
@@ -95,11 +95,9 @@ export function RunScreen({ navigation, actions, input }: Props & { input: RunIn
   const onResult = useLatest((successful: MeshDeviceRecord[]) => {
     for (const request of resultRequests(input, successful)) {
       // Both go out at once; a failure or a refusal is told, the result view stays.
-      void run(request, {
+      void ask(request, {
         mask: false,
-        ok: (answer) => {
-          if (!answer || answer.code !== 0) toast(translate('failure'));
-        },
+        refused: 'failure',
         fail: () => toast(translate('failure')),
       });
     }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { accepted } from '../../actions/resultRules';
 import { PrimaryButton, TextButton } from '../../components/form';
 import { backHeader } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
@@ -72,7 +73,7 @@ export function ScanList({ kind, navigation }: Props & { kind: ListKind }) {
       const gsns = lookupSns(heard);
       if (gsns.length === 0) return heard;
       const answer = await getPlantsByGsns({ gsns }).catch(() => null);
-      return answer?.code === 0 && Array.isArray(answer.data)
+      return accepted(answer) && Array.isArray(answer.data)
         ? withPlants(kind, heard, answer.data)
         : heard;
     };

@@ -17,8 +17,7 @@ import { HotspotSsid } from '../../services/HotspotSsid';
 import { ListCard } from './parts';
 import { PwdTipModal, type PwdTipModalHandle } from './PwdTipModal';
 import { useHotspotWatch, useMoveOnce } from './useHotspotWatch';
-import { askWifiOn } from './wifiOn';
-import { CANNOT_ENABLE_WIFI, WIFI_RATIONALE } from './WifiSearch';
+import { askWifiOn, CANNOT_ENABLE_WIFI, WIFI_RATIONALE } from './wifiOn';
 
 type Props = PlainScreenProps<'ScanConfigStep2'>;
 

@@ -18,18 +18,9 @@ import { HotspotSsid } from '../../services/HotspotSsid';
 import { bareHeader, DeviceListHeading } from './parts';
 import { PwdTipModal, type PwdTipModalHandle } from './PwdTipModal';
 import { useHotspotWatch, useMoveOnce } from './useHotspotWatch';
-import { askWifiOn } from './wifiOn';
+import { askWifiOn, CANNOT_ENABLE_WIFI, WIFI_RATIONALE } from './wifiOn';
 
 type Props = PlainScreenProps<'WifiSearch'>;
-
-/** Shown as it is in every language. */
-export const CANNOT_ENABLE_WIFI = 'Cannot enable Wi-Fi automatically on Android 10';
-
-/** The rationale of the location permission the phone needs to list networks. */
-export const WIFI_RATIONALE = {
-  title: 'Wifi networks',
-  message: 'We need your permission in order to find wifi networks',
-};
 
 const hotspotsOf = (list: PhoneWifiEntry[]) =>
   list.filter((e) => HotspotSsid.isHotspotEntry(e.SSID));

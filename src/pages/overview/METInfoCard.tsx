@@ -56,7 +56,7 @@ function Reading({ icon, text, testID }: { icon: ReactNode; text: string; testID
 
 /** The plant's weather: its own station's readings when it reports, else the forecast. */
 export function METInfoCard({ plantInfo, data, isMeteor, weatherRefresh }: METInfoCardProps) {
-  const { run } = useRequest();
+  const { ask } = useRequest();
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [weatherInformation, setInfo] = useState<PlantMeteorologicalRecord | undefined>();
@@ -66,14 +66,14 @@ export function METInfoCard({ plantInfo, data, isMeteor, weatherRefresh }: METIn
 
   useEffect(() => {
     if (id === undefined) return;
-    void run(() => getMeteorological({ id }), {
+    // A refusal or a failure keeps the weather shown, without a word.
+    void ask(() => getMeteorological({ id }), {
       mask: false,
-      ok: (answer) => {
-        if (answer?.code === 0) setInfo(answer.data ?? undefined);
-      },
+      ok: (data) => setInfo(data ?? undefined),
+      refused: () => {},
       fail: () => {},
     });
-  }, [id, weatherRefresh, run]);
+  }, [id, weatherRefresh, ask]);
 
   const turn = (to: number) => {
     if (page === to) return;

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { refusalText, type RefusalRule } from '../../actions/resultRules';
 import { Back } from '../../components/Back';
 import { IconButton } from '../../components/header';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
@@ -17,21 +18,21 @@ import { AC_SWITCH_ALERTS } from './labelChecks';
 
 type Props = ScreenProps<'AddDevice'>;
 
+/** An AC switch check refused without an alert of its own: the cloud's words, or this. */
+const CHECK_REFUSAL: RefusalRule = { failure: 'v_equip_err', msg: true, noPermission: false };
+
 /** Reads a collector's or an AC switch's label by camera and passes the pair on by `type`. */
 export function AddDevice({ navigation, route, actions }: Props) {
   const params = route.params ?? { type: 'createPlant' };
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   // A label in flight (or an open alert) drops further labels.
   const succesed = useRef(false);
 
   const checkAcSwitch = (sn: string, regKey: string) => {
-    void run(() => verifyAcSwitch({ sn, regKey }), {
-      ok: (answer) => {
-        if (answer?.code === 0) {
-          navigation.replace('AddAcSwitch', { ...params, type: 'addAcSwitch', sn, regKey });
-          return;
-        }
-        const alertKey = AC_SWITCH_ALERTS[answer?.code];
+    void ask(() => verifyAcSwitch({ sn, regKey }), {
+      ok: () => navigation.replace('AddAcSwitch', { ...params, type: 'addAcSwitch', sn, regKey }),
+      refused: (answer) => {
+        const alertKey = answer ? AC_SWITCH_ALERTS[answer.code] : undefined;
         if (alertKey) {
           Alert.alert(
             translate('alert_title'),
@@ -43,7 +44,7 @@ export function AddDevice({ navigation, route, actions }: Props) {
         }
         // Any other refusal: say so and read again, so the scanner never stays dead.
         succesed.current = false;
-        toast(answer?.msg ? String(answer.msg) : translate('v_equip_err'));
+        toast(refusalText(answer, CHECK_REFUSAL));
       },
       fail: (text) => {
         toast(text);

@@ -23,32 +23,28 @@ export function ManualInput({ navigation, route, actions }: Props) {
   const binding = params.type === 'bindGateway';
   const [sn, setSn] = useState(binding ? (params.sn ?? '') : '');
   const [key, setKey] = useState(binding ? (params.key ?? '') : '');
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   const ready = sn !== '' && key !== '';
 
   const bind = () => {
     const timeout = () => toast(translate('request_timeout'));
-    void run(() => gatewayCheck({ sn, key }), {
-      ok: (check) => {
-        if (check?.code !== 0) {
-          const textKey = GATEWAY_CHECK_TEXTS[check?.code];
-          if (textKey) toast(translate(textKey));
-          return;
-        }
+    void ask(() => gatewayCheck({ sn, key }), {
+      ok: () => {
         const plantId = params.plantInfo?.id ?? '';
-        void run(() => bindGateway({ sn, key, plantId }), {
-          ok: (answer) => {
-            if (answer?.code === 0) {
-              navigation.goBack();
-              toast(translate('bind_succeeded'));
-              params.callback?.();
-              return;
-            }
-            // The screen stays for another try; say why it did not bind.
-            toast(translate(answer?.code === 7 ? 'no_permission' : 'failure'));
+        // A refused bind keeps the screen for another try, and says why.
+        void ask(() => bindGateway({ sn, key, plantId }), {
+          ok: () => {
+            navigation.goBack();
+            toast(translate('bind_succeeded'));
+            params.callback?.();
           },
           fail: timeout,
         });
+      },
+      // Only the check's own codes are told.
+      refused: (check) => {
+        const textKey = check ? GATEWAY_CHECK_TEXTS[check.code] : undefined;
+        if (textKey) toast(translate(textKey));
       },
       fail: timeout,
     });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { NO_PERMISSION } from '../../actions/resultRules';
 import { backHeader, IconButton } from '../../components/header';
 import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -15,8 +16,6 @@ import type { PlantShareRecord } from '../../services/records/plant';
 type Props = ScreenProps<'PlantShareMGT'>;
 
 export const PAGE_SIZE = 10;
-
-const NO_ACCESS = 7;
 
 /**
  * A code-7 page ends as this failure, so the list shows its text only for an answer it
@@ -65,7 +64,7 @@ function ShareRow({ share, onDelete }: { share: PlantShareRecord; onDelete: () =
 /** The accounts the plant is shared with; each share can be cancelled. */
 export function ShareMGT({ route }: Props) {
   const plantId = route.params.plantInfo.id;
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const list = usePagedList<PlantShareRecord, number>({
     query: plantId,
     pageSize: PAGE_SIZE,
@@ -74,21 +73,21 @@ export function ShareMGT({ route }: Props) {
     onFail: (text) => toast(translate(text === REFUSED ? 'no_access' : 'request_timeout')),
     fetchPage: (page, limit, id) =>
       getPlantShare({ page, limit, id }).then((answer) => {
-        if (answer?.code === NO_ACCESS) throw REFUSED;
+        if (answer?.code === NO_PERMISSION) throw REFUSED;
         return answer?.data ? fromPage(answer.data) : null;
       }),
   });
   const { setRows } = list;
 
   const _shareCancel = (share: PlantShareRecord) => {
-    void run(() => shareCancel({ id: share.plantId, uid: share.userId }), {
-      ok: (answer) => {
-        if (answer?.code === 0) {
-          setRows((rows) => rows.filter((row) => !sameShare(row, share)));
-          toast(translate('modify_successful'));
-        } else if (answer?.code === NO_ACCESS) {
-          toast(translate('no_access'));
-        }
+    void ask(() => shareCancel({ id: share.plantId, uid: share.userId }), {
+      ok: () => {
+        setRows((rows) => rows.filter((row) => !sameShare(row, share)));
+        toast(translate('modify_successful'));
+      },
+      // Code 7 has its own text here; any other refusal says nothing.
+      refused: (answer) => {
+        if (answer?.code === NO_PERMISSION) toast(translate('no_access'));
       },
       fail: () => toast(translate('request_timeout')),
     });

@@ -1,7 +1,7 @@
 import { AppGlobals, resetAppGlobals } from '../../../store/AppGlobals';
 import { Translator } from '../../../i18n/Translator';
 import { StorageService } from '../../../store/StorageService';
-import { chooseLanguage, LANGUAGES, meBadgeText } from '../Me';
+import { chooseLanguage, LANGUAGES, meBadgeText } from '../meTab';
 
 afterEach(() => {
   Translator.locale = 'en';

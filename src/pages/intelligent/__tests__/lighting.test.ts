@@ -1,3 +1,4 @@
+import { refusalText } from '../../../actions/resultRules';
 import { hueLan } from '../../../i18n/languageValues';
 import {
   authEndOrigin,
@@ -6,7 +7,7 @@ import {
   bulbPageInit,
   isAuthOk,
   isOn,
-  refusalText,
+  LIGHTING_REFUSAL,
   rgbColor,
   settingBody,
   shownApps,
@@ -25,9 +26,12 @@ describe('application centre', () => {
   });
 
   it("shows the cloud's words for a refusal, or Failure", () => {
-    expect(refusalText({ code: 1, msg: 'Bridge offline' })).toBe('Bridge offline');
-    expect(refusalText({ code: 1, msg: ' ' })).toBe('Failure');
-    expect(refusalText({ code: 1 })).toBe('Failure');
+    expect(refusalText({ code: 1, msg: 'Bridge offline' }, LIGHTING_REFUSAL)).toBe(
+      'Bridge offline',
+    );
+    expect(refusalText({ code: 1, msg: ' ' }, LIGHTING_REFUSAL)).toBe('Failure');
+    expect(refusalText({ code: 1 }, LIGHTING_REFUSAL)).toBe('Failure');
+    expect(refusalText({ code: 7, msg: 'Not yours' }, LIGHTING_REFUSAL)).toBe('Not yours');
   });
 });
 
