@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { loading, toast } from '../../actions/overlayActions';
+import { accepted, refusalText, type Answer, type Refusal } from '../../actions/resultRules';
 import { failureText } from '../../services/guard';
 import type { AppAction } from '../../store/Action';
 import { useMounted } from './useMounted';
@@ -29,6 +30,16 @@ export interface RequestOptions<T> {
   done?: () => void;
 }
 
+export interface AskOptions<T> extends Omit<RequestOptions<Answer<T>>, 'ok'> {
+  /** An accepted answer (code 0), with its data. */
+  ok?: (data: T | undefined) => void;
+  /**
+   * Any other code, or no answer: a rule's text is shown (the generic rule's when left out), or
+   * a function takes the answer and decides itself.
+   */
+  refused?: Refusal | ((answer: Answer<T>) => void);
+}
+
 /** Turns an action creator's callbacks into a promise: `fromCallbacks(cb => actions.x(q, cb))`. */
 export function fromCallbacks<T>(
   start: (callbacks: { resolved: (value: T) => void; rejected: (text: string) => void }) => unknown,
@@ -45,6 +56,8 @@ export function fromCallbacks<T>(
 export interface Requests {
   /** Runs one request under the screen's rules: mask, late answers dropped, failures shown. */
   run<T>(work: () => Promise<T>, options?: RequestOptions<T>): Promise<void>;
+  /** Runs one request for a cloud answer: code 0 goes to `ok`, any other to `refused`. */
+  ask<T>(work: () => Promise<Answer<T>>, options?: AskOptions<T>): Promise<void>;
   /** False once the screen has left. */
   alive(): boolean;
   /** Shows a text, as a failure would be shown. */
@@ -136,5 +149,20 @@ export function useRequest(injected?: OverlayActions): Requests {
     else overlayRef.current.toast(text, timeout);
   }, []);
 
-  return useMemo(() => ({ run, alive, toast: showText }), [run, alive, showText]);
+  const ask = useCallback(
+    <T>(work: () => Promise<Answer<T>>, options: AskOptions<T> = {}): Promise<void> => {
+      const { ok, refused, ...rest } = options;
+      return run(work, {
+        ...rest,
+        ok: (answer) => {
+          if (accepted(answer)) ok?.(answer.data);
+          else if (typeof refused === 'function') refused(answer);
+          else showText(refusalText(answer, refused));
+        },
+      });
+    },
+    [run, showText],
+  );
+
+  return useMemo(() => ({ run, ask, alive, toast: showText }), [run, ask, alive, showText]);
 }
