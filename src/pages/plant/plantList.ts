@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/zh-cn';
 
+import { accepted } from '../../actions/resultRules';
 import { kwhUnitConversion } from '../../components/CommonUtils';
 import type { TextKey } from '../../i18n/Translator';
 import type { EquipPictures } from '../../img/equip';
@@ -147,7 +148,7 @@ export function applyPlantChanges(
 export function noticeToOpen(
   answer: ApiResponse<NoticeViews | null> | null | undefined,
 ): { kind: 'maintenance' | 'normal'; notice: NoticeRecord } | null {
-  if (answer?.code !== 0 || !answer.data) return null;
+  if (!accepted(answer) || !answer.data) return null;
   const notice = answer.data.messages?.[0];
   if (!notice) return null;
   return { kind: Number(answer.data.type) === 1 ? 'maintenance' : 'normal', notice };
