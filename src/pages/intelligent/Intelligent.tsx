@@ -23,7 +23,7 @@ interface Props {
 /** A plant's fourth tab: the bulbs bound to the plant; a card opens the bulb's settings. */
 export function Intelligent({ route }: Props) {
   const navigation = useNavigation();
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const plantId = route.params?.plantInfo?.id;
   // Only the opening shows the overlay spinner; a pull or the bulb page's callback does not.
   const cards = useBulbCards(() => getPlantBulbList({ id: plantId! }), false);
@@ -41,19 +41,20 @@ export function Intelligent({ route }: Props) {
 
   useEffect(() => {
     if (plantId === undefined) return;
-    void run(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
-      ok: (answer) => {
-        if (!answer) return;
-        const permissions = answer.code === 0 ? answer.data?.permissions : undefined;
-        setIsSetting(Array.isArray(permissions) && permissions.includes(LIGHT_SETTING));
-        _pullRefresh(true);
-      },
+    const settle = (permissions: unknown) => {
+      setIsSetting(Array.isArray(permissions) && permissions.includes(LIGHT_SETTING));
+      _pullRefresh(true);
+    };
+    void ask(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
+      ok: (data) => settle(data?.permissions),
+      // Another code grants no setting; the bulbs load all the same.
+      refused: () => settle(undefined),
       fail: (text) => {
         setOpenFailed(true);
         toast(text);
       },
     });
-  }, [plantId, run, toast, _pullRefresh]);
+  }, [plantId, ask, toast, _pullRefresh]);
 
   const open = (bulb: BulbRecord) =>
     navigation.navigate('BulbSetting', {
