@@ -1,11 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { powerUnitConversion } from '../../components/CommonUtils';
 import { IconButton } from '../../components/header';
 import { useOpenPlant } from '../../components/hooks/useOpenPlant';
+import { usePulledList } from '../../components/hooks/usePulledList';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
@@ -135,34 +136,16 @@ export function BatteryView({
   const openPlant = useOpenPlant();
   const { showActionSheetWithOptions } = useActionSheet();
   const demo = useDemoMode();
-  const [data, setData] = useState<BatteryRecord[] | null>(null);
-  const [loading, setLoading] = useState(false);
   const masterId = batteryInfo.id;
-
-  const _getBatteryList = useCallback(() => {
-    void run(
-      () =>
-        fromCallbacks<ApiResponse<BatteryRecord[] | null>>((cb) =>
-          actions.getChildBetterys({ id: masterId }, cb),
-        ),
-      {
-        key: 'packs',
-        mask: false,
-        // Another code carries no packs: no rows, no message.
-        ok: (answer) => setData(Array.isArray(answer?.data) ? answer.data : null),
-        done: () => setLoading(false),
-      },
-    );
-  }, [run, actions, masterId]);
-
-  useEffect(() => {
-    _getBatteryList();
-  }, [_getBatteryList]);
-
-  const _pullRefreshList = () => {
-    setLoading(true);
-    _getBatteryList();
-  };
+  const packs = usePulledList<BatteryRecord[] | null, ApiResponse<BatteryRecord[] | null>>({
+    initial: null,
+    fetch: () => fromCallbacks((cb) => actions.getChildBetterys({ id: masterId }, cb)),
+    // Another code carries no packs: no rows, no message.
+    take: (answer) => (Array.isArray(answer?.data) ? answer.data : []),
+    onOpen: 'quiet',
+    newestOnly: true,
+  });
+  const _getBatteryList = () => packs.reload(false);
 
   const _unbindGateway = (pack: BatteryRecord) => {
     Alert.alert(
@@ -219,9 +202,9 @@ export function BatteryView({
   return (
     <View style={styles.page} testID="battery-packs">
       <NewFlatList<BatteryRecord>
-        data={data}
-        loading={loading}
-        refreshFn={_pullRefreshList}
+        data={packs.data}
+        loading={packs.refreshing}
+        refreshFn={packs.refresh}
         separatorNum={Theme.separator.mgV}
         ListHeaderComponent={<View style={styles.gap} />}
         extraData={`${demo}|${Translator.locale}`}

@@ -5,10 +5,9 @@ import { memo, useCallback, useImperativeHandle, useState, type ReactNode, type 
 import { Image, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
+import { refusalText } from '../../actions/resultRules';
 import { fromCallbacks } from '../../components/hooks/useRequest';
-import { NewFlatList } from '../../components/NewFlatList';
 import { StatusTag } from '../../components/StatusTag';
-import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { useLanguage } from '../../i18n/useLanguage';
 import type { RootStackParamList } from '../../navigation/types';
@@ -32,15 +31,8 @@ import {
   switchCommand,
   timeText,
 } from './deviceList';
-import {
-  BottomLine,
-  CounterStrip,
-  Figure,
-  fixedRows,
-  MoreButton,
-  rowStyles,
-  WINDOW_SIZE,
-} from './parts';
+import { DevicePageFrame } from './DevicePageFrame';
+import { BottomLine, Figure, MoreButton, rowStyles } from './parts';
 import { useDeviceList } from './useDeviceList';
 import { usePlantLink } from './usePlantLink';
 
@@ -225,7 +217,7 @@ export function AcSwitchPage({ actions, plantNameOrSn, plantInfo, ref }: AcSwitc
     counts: main ? getAcSwitchStatus : undefined,
     search: main ? { text: plantNameOrSn, field: 'sn' } : undefined,
   });
-  const { reload, openMenu, confirm, rowAction, setRows, run, toast } = devices;
+  const { reload, openMenu, confirm, rowAction, setRows, run, ask, toast } = devices;
   useImperativeHandle(ref, () => ({ _refreshList: reload }), [reload]);
   const { openPlant } = usePlantLink({ run, toast });
 
@@ -276,16 +268,13 @@ export function AcSwitchPage({ actions, plantNameOrSn, plantInfo, ref }: AcSwitc
       confirm(
         translate('confirmTipsSwitch'),
         () =>
-          void run(() => setSwitchStatus(command), {
+          void ask(() => setSwitchStatus(command), {
             mask: false,
-            ok: (answer) => {
-              if (answer?.code === 0) {
-                settle(on ? 1 : 0);
-                return;
-              }
-              // A refused command leaves the switch where it was, and says why.
+            ok: () => settle(on ? 1 : 0),
+            // A refused command leaves the switch where it was, and says why.
+            refused: (answer) => {
               settle(before);
-              toast(translate(answer?.code === 7 ? 'no_permission' : 'failure'));
+              toast(refusalText(answer));
             },
             fail: () => {
               settle(before);
@@ -295,19 +284,25 @@ export function AcSwitchPage({ actions, plantNameOrSn, plantInfo, ref }: AcSwitc
         () => settle(before),
       );
     },
-    [setRows, confirm, run, toast],
+    [setRows, confirm, ask, toast],
   );
 
   const onOffline = useCallback(() => toast(translate('cameraOffline')), [toast]);
   const onPlant = useCallback((row: AcSwitchRecord) => openPlant(row.stationId), [openPlant]);
 
-  const listView = (
-    <NewFlatList<AcSwitchRecord>
-      {...devices.listProps}
-      windowSize={WINDOW_SIZE}
-      separatorNum={null}
-      getItemLayout={fixedRows(ROW_HEIGHT)}
-      renderItem={({ item }) => (
+  return (
+    <DevicePageFrame
+      testID={main ? 'AcSwitch' : 'AcSwitchList'}
+      devices={devices}
+      main={main}
+      filters={{
+        counters: AC_SWITCH_COUNTERS,
+        field: 'deviceStatus',
+        variant: 'ring',
+        prefix: 'acswitch',
+      }}
+      rowHeight={ROW_HEIGHT}
+      renderRow={(item) => (
         <AcSwitchRow
           item={item}
           main={main}
@@ -318,31 +313,13 @@ export function AcSwitchPage({ actions, plantNameOrSn, plantInfo, ref }: AcSwitc
           onPlant={onPlant}
         />
       )}
-      ListFooterComponent={<View style={styles.footer} />}
     />
-  );
-
-  return (
-    <View style={styles.page} testID={main ? 'AcSwitch' : 'AcSwitchList'}>
-      {main ? (
-        <CounterStrip
-          counters={AC_SWITCH_COUNTERS}
-          counts={devices.counts}
-          selected={devices.filter.deviceStatus}
-          onPress={(deviceStatus) => devices.setFilter({ deviceStatus })}
-          variant="ring"
-          testID="acswitch-counter"
-        />
-      ) : null}
-      {listView}
-    </View>
   );
 }
 
 export const AcSwitchList = AcSwitchPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
   frame: { height: ROW_HEIGHT },
   switchRoom: { flex: 1, height: 38 },
   // Over the right half of the values line, below the title line.
@@ -357,5 +334,4 @@ const styles = StyleSheet.create({
   },
   offlineTouch: { position: 'absolute', width: 50, height: 30 },
   waiting: { width: 20, height: 20 },
-  footer: { height: 10 },
 });

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { NewFlatList } from '../../components/NewFlatList';
 import { StatusTag } from '../../components/StatusTag';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -33,7 +32,8 @@ import {
   orDashes,
   timeText,
 } from './deviceList';
-import { BottomLine, CounterStrip, Figure, GAP, MoreButton, rowStyles } from './parts';
+import { DevicePageFrame } from './DevicePageFrame';
+import { BottomLine, Figure, MoreButton, rowStyles } from './parts';
 import { useDeviceList } from './useDeviceList';
 import { boundPlantId, usePlantLink } from './usePlantLink';
 
@@ -70,7 +70,7 @@ function BatteryItemView(props: BatteryItemProps) {
   useLanguage(); // a memo row: a new language must still redraw its texts
   const { item, index, isSlave = false, openMore, toBatteryDetail, toPlantOverview } = props;
   const demo = useRowDemo(props.demoPlantmodel);
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [expanded, setExpanded] = useState(false);
   const [packs, setPacks] = useState<readonly BatteryRecord[]>([]);
   const busy = useRef(false);
@@ -79,23 +79,25 @@ function BatteryItemView(props: BatteryItemProps) {
   const getBatterySlaveList = useCallback(
     (masked: boolean) => {
       busy.current = true;
-      void run(() => getBetterySlave({ id: item.id }), {
+      const show = (list: BatteryRecord[] | null | undefined) => {
+        if (Array.isArray(list) && list.length > 0) {
+          setPacks(list);
+          setExpanded(true);
+          open.current = true;
+        } else toast(translate('no_data'));
+      };
+      void ask(() => getBetterySlave({ id: item.id }), {
         mask: masked,
-        ok: (answer) => {
-          const list = answer?.code === 0 && Array.isArray(answer.data) ? answer.data : [];
-          if (list.length > 0) {
-            setPacks(list);
-            setExpanded(true);
-            open.current = true;
-          } else toast(translate('no_data'));
-        },
+        ok: show,
+        // Another code brings no packs either.
+        refused: () => show(null),
         fail: () => {}, // nothing is shown; the row stays as it was
         done: () => {
           busy.current = false;
         },
       });
     },
-    [run, toast, item.id],
+    [ask, toast, item.id],
   );
 
   const showMoreBattery = () => {
@@ -275,35 +277,23 @@ export function BatteryPage({ actions, plantNameOrSn, plantInfo }: BatteryPagePr
   );
 
   return (
-    <View style={styles.page} testID={main ? 'BatteryView' : 'BatteryList'}>
-      {main ? (
-        <CounterStrip
-          counters={BATTERY_COUNTERS}
-          counts={devices.counts}
-          selected={devices.filter.status}
-          onPress={(status) => devices.setFilter({ status })}
-          variant="scroll"
-          testID="battery-counter"
+    <DevicePageFrame
+      testID={main ? 'BatteryView' : 'BatteryList'}
+      devices={devices}
+      main={main}
+      filters={{ counters: BATTERY_COUNTERS, variant: 'scroll', prefix: 'battery' }}
+      extraData={demoRead}
+      renderRow={(item, index) => (
+        <BatteryItem
+          item={item}
+          index={index}
+          demoPlantmodel={main ? demoRead : undefined}
+          openMore={openMore}
+          toBatteryDetail={toBatteryDetail}
+          toPlantOverview={main ? openPlant : undefined}
         />
-      ) : null}
-      <NewFlatList<BatteryRecord>
-        {...devices.listProps}
-        separatorNum={GAP}
-        extraData={demoRead}
-        ListHeaderComponent={<View style={styles.gap} />}
-        ListFooterComponent={<View style={styles.footer} />}
-        renderItem={({ item, index }) => (
-          <BatteryItem
-            item={item}
-            index={index}
-            demoPlantmodel={main ? demoRead : undefined}
-            openMore={openMore}
-            toBatteryDetail={toBatteryDetail}
-            toPlantOverview={main ? openPlant : undefined}
-          />
-        )}
-      />
-    </View>
+      )}
+    />
   );
 }
 
@@ -311,9 +301,6 @@ export const BatteryView = BatteryPage;
 export const BatteryList = BatteryPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
-  gap: { height: GAP },
-  footer: { height: 10 },
   card: { backgroundColor: Theme.color.white, borderRadius: 6 },
   inset: { marginHorizontal: Theme.separator.mgH, paddingHorizontal: 12 },
   slave: { borderTopWidth: 0.5, borderTopColor: Theme.color.gray10 },

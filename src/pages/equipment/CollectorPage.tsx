@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks } from '../../components/hooks/useRequest';
-import { NewFlatList } from '../../components/NewFlatList';
 import { StatusTag } from '../../components/StatusTag';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
@@ -30,14 +29,8 @@ import {
   signalPicture,
   timeText,
 } from './deviceList';
-import {
-  BottomLine,
-  fixedRows,
-  DevicePageFrame,
-  MoreButton,
-  rowStyles,
-  WINDOW_SIZE,
-} from './parts';
+import { DevicePageFrame } from './DevicePageFrame';
+import { BottomLine, MoreButton, rowStyles } from './parts';
 import { useDeviceList } from './useDeviceList';
 
 /** What a hosting tab calls to show the list again from page 1. */
@@ -165,31 +158,18 @@ export function CollectorPage({
     [demo, openMenu, confirm, rowAction],
   );
 
-  const listView = (
-    <NewFlatList<CollectorRecord>
-      {...devices.listProps}
-      windowSize={WINDOW_SIZE}
-      separatorNum={null}
-      getItemLayout={fixedRows(ROW_HEIGHT)}
-      extraData={demo}
-      renderItem={({ item }) => (
-        <CollectorRow item={item} main={main} demo={demo} onPress={onPress} openMore={openMore} />
-      )}
-      ListFooterComponent={<View style={styles.footer} />}
-    />
-  );
-
   return (
     <DevicePageFrame
-      main={main}
-      name="Collector"
+      testID={main ? 'CollectorView' : 'CollectorList'}
       devices={devices}
-      counters={COLLECTOR_COUNTERS}
-      types={COLLECTOR_TYPES}
-      prefix="collector"
-    >
-      {listView}
-    </DevicePageFrame>
+      main={main}
+      filters={{ counters: COLLECTOR_COUNTERS, types: COLLECTOR_TYPES, prefix: 'collector' }}
+      rowHeight={ROW_HEIGHT}
+      extraData={demo}
+      renderRow={(item) => (
+        <CollectorRow item={item} main={main} demo={demo} onPress={onPress} openMore={openMore} />
+      )}
+    />
   );
 }
 
@@ -201,5 +181,4 @@ const styles = StyleSheet.create({
   comm: { justifyContent: 'space-between', height: 32, paddingVertical: 0 },
   commType: { fontSize: Theme.fontSize.xsmall, color: Theme.color.gray40, flexShrink: 1 },
   signal: { width: 20, height: 20 },
-  footer: { height: 10 },
 });

@@ -18,22 +18,20 @@ export const ALIAS_LENGTH = 16;
 
 /** A new name for an inverter: sent as typed (empty too); on success the list row shows it. */
 export function DeviceSetName({ navigation, route }: Props) {
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const inverter = route.params.inverterInfo;
   const [name, setName] = useState(() => inverter?.alias ?? '');
 
   const _savePress = () => {
     const alias = name;
-    void run(() => setInverterAlias({ alias, sn: inverter.sn }), {
-      ok: (answer) => {
-        if (answer?.code !== 0) {
-          toast(translate('modify_failed'));
-          return;
-        }
+    void ask(() => setInverterAlias({ alias, sn: inverter.sn }), {
+      ok: () => {
         route.params.setInverterAlias?.(alias);
         toast(translate('modify_successful'));
         navigation.goBack();
       },
+      // Every refusal, code 7 included, reads as the rename's own failure.
+      refused: 'modify_failed',
       fail: () => toast(translate('modify_failed')),
     });
   };

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { fromCallbacks } from '../../components/hooks/useRequest';
-import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -32,15 +31,8 @@ import {
   settingsAllowed,
   timeText,
 } from './deviceList';
-import {
-  BottomLine,
-  Figure,
-  fixedRows,
-  DevicePageFrame,
-  MoreButton,
-  rowStyles,
-  WINDOW_SIZE,
-} from './parts';
+import { DevicePageFrame } from './DevicePageFrame';
+import { BottomLine, Figure, MoreButton, rowStyles } from './parts';
 import { useDeviceList } from './useDeviceList';
 
 /** The gap above, the title, values and bottom lines. */
@@ -197,14 +189,15 @@ export function InverterPage({
     [demo, openMenu, confirm, rowAction, navigation, setRows, toast],
   );
 
-  const listView = (
-    <NewFlatList<InverterRecord>
-      {...devices.listProps}
-      windowSize={WINDOW_SIZE}
-      separatorNum={null}
-      getItemLayout={fixedRows(INVERTER_ROW_HEIGHT)}
+  return (
+    <DevicePageFrame
+      testID={main ? 'InverterView' : 'InverterList'}
+      devices={devices}
+      main={main}
+      filters={{ counters: INVERTER_COUNTERS, types: INVERTER_TYPES, prefix: 'inverter' }}
+      rowHeight={INVERTER_ROW_HEIGHT}
       extraData={demo}
-      renderItem={({ item, index }) => (
+      renderRow={(item, index) => (
         <InverterRow
           item={item}
           index={index}
@@ -214,21 +207,7 @@ export function InverterPage({
           openMore={openMore}
         />
       )}
-      ListFooterComponent={<View style={styles.footer} />}
     />
-  );
-
-  return (
-    <DevicePageFrame
-      main={main}
-      name="Inverter"
-      devices={devices}
-      counters={INVERTER_COUNTERS}
-      types={INVERTER_TYPES}
-      prefix="inverter"
-    >
-      {listView}
-    </DevicePageFrame>
   );
 }
 
@@ -237,5 +216,4 @@ export const InverterList = InverterPage;
 
 const styles = StyleSheet.create({
   frame: { height: INVERTER_ROW_HEIGHT },
-  footer: { height: 10 },
 });

@@ -209,8 +209,11 @@ interface MainFiltersProps<C> {
   counts: Partial<C> | null | undefined;
   status: number | string;
   onStatus: (code: number) => void;
-  types: TypeOption[];
+  /** The type menu's options; without them the counters stand alone over the list. */
+  types?: TypeOption[];
   onType: (code: string) => void;
+  /** How counters without a type menu are drawn. */
+  variant?: 'scroll' | 'ring';
   /** Test ids: `<prefix>-counter-…`, `<prefix>-type…`. */
   prefix: string;
   /** The list under the bar; the open menu's mask covers it. */
@@ -228,23 +231,34 @@ export function MainFilters<C>({
   onStatus,
   types,
   onType,
+  variant,
   prefix,
   children,
 }: MainFiltersProps<C>) {
   const [open, setOpen] = useState(false);
   const [index, setIndex] = useState(0);
+  const strip = (shown: 'dot' | 'scroll' | 'ring' | undefined) => (
+    <CounterStrip
+      counters={counters}
+      counts={counts}
+      selected={status}
+      onPress={onStatus}
+      variant={shown}
+      testID={`${prefix}-counter`}
+    />
+  );
+  if (!types) {
+    return (
+      <>
+        {strip(variant)}
+        {children}
+      </>
+    );
+  }
   const chosen = types[index];
   return (
     <>
-      {open ? null : (
-        <CounterStrip
-          counters={counters}
-          counts={counts}
-          selected={status}
-          onPress={onStatus}
-          testID={`${prefix}-counter`}
-        />
-      )}
+      {open ? null : strip('dot')}
       <DropBar
         text={index === 0 || !chosen ? translate('type') : optionText(chosen)}
         open={open}
@@ -486,60 +500,4 @@ export const rowStyles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Theme.color.gray10,
   },
-});
-
-/** What a device page's frame reads of its list. */
-interface FramedList<C> {
-  counts: Partial<C> | null | undefined;
-  filter: { status: number | string };
-  setFilter(patch: { status?: number; type?: string }): void;
-}
-
-/**
- * A device page's frame: the bare list inside a plant, or under the counters and the type
- * menu on the Main Equipment tab. Test ids: `<name>List` / `<name>View`.
- */
-export function DevicePageFrame<C>({
-  main,
-  name,
-  devices,
-  counters,
-  types,
-  prefix,
-  children,
-}: {
-  main: boolean;
-  name: string;
-  devices: FramedList<C>;
-  counters: Counter<C>[];
-  types: TypeOption[];
-  prefix: string;
-  children: ReactNode;
-}) {
-  if (!main) {
-    return (
-      <View style={frameStyles.page} testID={`${name}List`}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <View style={frameStyles.page} testID={`${name}View`}>
-      <MainFilters
-        counters={counters}
-        counts={devices.counts}
-        status={devices.filter.status}
-        onStatus={(status) => devices.setFilter({ status })}
-        types={types}
-        onType={(type) => devices.setFilter({ type })}
-        prefix={prefix}
-      >
-        {children}
-      </MainFilters>
-    </View>
-  );
-}
-
-const frameStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.color.globalBg },
 });

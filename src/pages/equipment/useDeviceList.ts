@@ -67,12 +67,13 @@ export interface DeviceList<T, F, C> {
   openMenu: (entries: readonly TextKey[], choose: (entry: TextKey) => void) => void;
   /** Asks before a destructive action; only "confirm" runs it. */
   confirm: (question: string, action: () => void, cancelled?: () => void) => void;
-  /** Sends a row action under the spinner and reads its code: 0 reloads, 7 has no permission. */
+  /** Sends a row action under the spinner: accepted, it reloads; refused, the generic rule's text. */
   rowAction: (request: () => Promise<ApiResponse | undefined>, texts: RowActionTexts) => void;
   /** Edits rows in place (a new name, a switch position), without asking again. */
   setRows: PagedList<T>['setRows'];
   /** Requests of the list's own (plant lookups, switch commands) under the same rules. */
   run: Requests['run'];
+  ask: Requests['ask'];
   toast: Requests['toast'];
 }
 
@@ -85,7 +86,7 @@ export interface DeviceList<T, F, C> {
 export function useDeviceList<T, F extends object, C = never>(
   options: DeviceListOptions<T, F, C>,
 ): DeviceList<T, F, C> {
-  const { run, toast } = useRequest();
+  const { run, ask, toast } = useRequest();
   const { showActionSheetWithOptions } = useActionSheet();
   // A page built while its search text is already set starts with that text.
   const [filter, setFilterState] = useState<F>(() => {
@@ -124,9 +125,9 @@ export function useDeviceList<T, F extends object, C = never>(
   const { reload, setRows } = list;
 
   const getCounts = useCallback(() => {
-    const ask = latest.current.counts;
-    if (!ask) return;
-    void run(ask, {
+    const request = latest.current.counts;
+    if (!request) return;
+    void run(request, {
       mask: false,
       key: 'counts',
       ok: (answer) => setCounts(answer?.data ?? null),
@@ -197,19 +198,17 @@ export function useDeviceList<T, F extends object, C = never>(
 
   const rowAction = useCallback(
     (request: () => Promise<ApiResponse | undefined>, texts: RowActionTexts) => {
-      void run(request, {
-        ok: (answer) => {
-          if (answer?.code === 0) {
-            toast(translate(texts.success));
-            reload();
-            if (latest.current.countsAfterAction) getCounts();
-          } else if (answer?.code === 7) toast(translate('no_permission'));
-          else toast(translate(texts.failure));
+      void ask(request, {
+        ok: () => {
+          toast(translate(texts.success));
+          reload();
+          if (latest.current.countsAfterAction) getCounts();
         },
+        refused: { failure: texts.failure },
         fail: () => toast(translate(texts.failure)),
       });
     },
-    [run, toast, reload, getCounts],
+    [ask, toast, reload, getCounts],
   );
 
   return {
@@ -225,6 +224,7 @@ export function useDeviceList<T, F extends object, C = never>(
     rowAction,
     setRows,
     run,
+    ask,
     toast,
   };
 }

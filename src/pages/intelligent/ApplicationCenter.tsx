@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { accepted, type Answer } from '../../actions/resultRules';
 import { backHeader, flatHeader } from '../../components/header';
+import { usePulledList } from '../../components/hooks/usePulledList';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
@@ -65,26 +66,15 @@ function AppCard({ caption, picture, title, buttons, testID }: CardProps) {
 /** The component apps the cloud offers (the lighting service), and the support chat. */
 export function ApplicationCenter({ navigation }: Props) {
   const { ask } = useRequest();
-  const [authList, setAuthList] = useState<ComponentAppRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-
-  const load = useCallback(
-    (mask: boolean) =>
-      ask(() => getAuthorization({ platform: PLATFORM }), {
-        mask,
-        ok: (data) => setAuthList(shownApps(data)),
-        // Another code keeps the cards as they are, without a word.
-        refused: () => {},
-        done: () => setIsLoading(false),
-      }),
-    [ask],
-  );
-
-  useEffect(() => {
-    void load(true);
-  }, [load]);
-
-  const _refresh = () => void load(false);
+  // Asked for once on opening, and again only when an authorization reports back.
+  const apps = usePulledList<ComponentAppRecord[], Answer<ComponentAppRecord[]>>({
+    initial: [],
+    fetch: () => getAuthorization({ platform: PLATFORM }),
+    // Another code keeps the cards as they are, without a word.
+    take: (answer) => (accepted(answer) ? shownApps(answer.data) : null),
+  });
+  const { data: authList, setData: setAuthList, reload } = apps;
+  const _refresh = () => reload(false);
 
   const _cancelAuth = (app: ComponentAppRecord) => {
     Alert.alert(
@@ -164,7 +154,7 @@ export function ApplicationCenter({ navigation }: Props) {
           />
         );
       })}
-      {isLoading ? null : (
+      {apps.loaded ? (
         <AppCard
           caption={{ picture: BulbPictures.thumbs_up, text: translate('customerSupport') }}
           picture={BulbPictures.support}
@@ -172,7 +162,7 @@ export function ApplicationCenter({ navigation }: Props) {
           buttons={[{ labelKey: 'enter', onPress: _joinChatRoom, testID: 'support-enter' }]}
           testID="support-card"
         />
-      )}
+      ) : null}
     </ScrollView>
   );
 }

@@ -1,13 +1,13 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accepted, type Answer } from '../../actions/resultRules';
 import { Empty } from '../../components/Empty';
-import { useRequest } from '../../components/hooks/useRequest';
+import { usePulledList } from '../../components/hooks/usePulledList';
 import { IconFont } from '../../components/IconFont';
 import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { BulbPictures } from '../../img/bulb';
-import type { ApiResponse } from '../../services/HttpService';
 import type { BulbRecord } from '../../services/records/device';
 import { rgbColor } from './lighting';
 
@@ -66,26 +66,22 @@ export function BulbCard({ bulb, onPress, button }: CardProps) {
 }
 
 /**
- * The bulbs of a card grid: each answer of code 0 gives the cards; any other code keeps them
- * and, for good, shows the set-up texts in place of "No Data". `loading` is the pull control's
- * flag, which only the first answer (or failure) turns off.
+ * The bulbs of a card grid, asked for whole: each answer of code 0 gives the cards; any other
+ * code keeps them and, for good, shows the set-up texts in place of "No Data".
  */
-export function useBulbCards(initialLoading: boolean | undefined) {
-  const { ask } = useRequest();
-  const [loading, setLoading] = useState(initialLoading);
-  const [bulbs, setBulbs] = useState<readonly BulbRecord[]>([]);
+export function useBulbCards(fetch: () => Promise<Answer<BulbRecord[]>>, onOpen: 'quiet' | false) {
   const [noConfig, setNoConfig] = useState(false);
-  const load = useCallback(
-    (request: () => Promise<ApiResponse<BulbRecord[]> | undefined>, mask = false) =>
-      void ask(request, {
-        mask,
-        ok: (data) => setBulbs(Array.isArray(data) ? data : []),
-        refused: () => setNoConfig(true),
-        done: () => setLoading(false),
-      }),
-    [ask],
-  );
-  return { loading, setLoading, bulbs, setBulbs, noConfig, load };
+  const cards = usePulledList<readonly BulbRecord[], Answer<BulbRecord[]>>({
+    initial: [],
+    fetch,
+    onOpen,
+    take: (answer) => {
+      if (accepted(answer)) return Array.isArray(answer.data) ? answer.data : [];
+      setNoConfig(true);
+      return null;
+    },
+  });
+  return { ...cards, noConfig };
 }
 
 interface GridProps {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backHeader, flatHeader } from '../../components/header';
@@ -21,18 +21,10 @@ const BOUND = 1;
 /** Every bulb of the authorized account; each is bound to a plant or unbound here. */
 export function BulbList({ navigation, actions }: Props) {
   const { ask } = useRequest();
-  const cards = useBulbCards(true);
-  const { load, setBulbs: setBulbList } = cards;
-
-  const _pullRefresh = useCallback(() => load(() => getBulbList()), [load]);
-
-  const reloadRef = useRef(_pullRefresh);
-  useEffect(() => {
-    reloadRef.current = _pullRefresh;
-  });
-  useEffect(() => {
-    _pullRefresh();
-  }, [_pullRefresh]);
+  // No mask: the pull control spins until the first answer.
+  const cards = useBulbCards(getBulbList, 'quiet');
+  const { reload, setData: setBulbList } = cards;
+  const _pullRefresh = useCallback(() => reload(false), [reload]);
 
   /** Changes one bulb in place: others may have been changed meanwhile. */
   const change = (id: Id, update: (bulb: BulbRecord) => BulbRecord) =>
@@ -89,15 +81,15 @@ export function BulbList({ navigation, actions }: Props) {
   return (
     <View style={styles.page} testID="BulbList">
       <BulbGrid
-        bulbs={cards.bulbs}
+        bulbs={cards.data}
         loaded
         noConfig={cards.noConfig}
-        loading={!!cards.loading}
+        loading={!cards.loaded}
         onRefresh={_pullRefresh}
         onOpen={(bulb) =>
           navigation.navigate('BulbSetting', {
             deviceInfo: withSetting(bulb, true),
-            callback: () => reloadRef.current(),
+            callback: _pullRefresh,
           })
         }
         buttonOf={buttonOf}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../components/hooks/useRequest';
@@ -25,56 +25,52 @@ export function Intelligent({ route }: Props) {
   const navigation = useNavigation();
   const { ask, toast } = useRequest();
   const plantId = route.params?.plantInfo?.id;
-  // No value until the first bulb answer (none comes for a plant without an id).
-  const cards = useBulbCards(plantId === undefined ? false : undefined);
-  const { load, setLoading } = cards;
-  const [isSetting, setIsSetting] = useState(false);
-
   // Only the opening shows the overlay spinner; a pull or the bulb page's callback does not.
+  const cards = useBulbCards(() => getPlantBulbList({ id: plantId! }), false);
+  const { reload } = cards;
+  const [isSetting, setIsSetting] = useState(false);
+  // A failed plant request ends the opening without asking for the bulbs.
+  const [openFailed, setOpenFailed] = useState(false);
+
   const _pullRefresh = useCallback(
     (mask = false) => {
-      if (plantId !== undefined) load(() => getPlantBulbList({ id: plantId }), mask);
+      if (plantId !== undefined) reload(mask);
     },
-    [plantId, load],
+    [plantId, reload],
   );
-
-  // The bulb page reloads through whatever reload the latest drawing made.
-  const reloadRef = useRef(_pullRefresh);
-  useEffect(() => {
-    reloadRef.current = _pullRefresh;
-  });
 
   useEffect(() => {
     if (plantId === undefined) return;
     const settle = (permissions: unknown) => {
       setIsSetting(Array.isArray(permissions) && permissions.includes(LIGHT_SETTING));
-      reloadRef.current(true);
+      _pullRefresh(true);
     };
     void ask(() => getPlantInfos({ id: plantId, language: Translator.locale }), {
       ok: (data) => settle(data?.permissions),
       // Another code grants no setting; the bulbs load all the same.
       refused: () => settle(undefined),
       fail: (text) => {
-        setLoading(false);
+        setOpenFailed(true);
         toast(text);
       },
     });
-  }, [plantId, ask, toast, setLoading]);
+  }, [plantId, ask, toast, _pullRefresh]);
 
   const open = (bulb: BulbRecord) =>
     navigation.navigate('BulbSetting', {
       deviceInfo: withSetting(bulb, isSetting),
-      callback: () => reloadRef.current(),
+      callback: () => _pullRefresh(),
     });
 
   return (
     <View style={styles.page} testID="Intelligent">
       <PlantHeader title={translate('intelligent')} />
       <BulbGrid
-        bulbs={cards.bulbs}
-        loaded={cards.loading !== undefined}
+        bulbs={cards.data}
+        // Nothing stands in place of the cards until the first answer (none comes without an id).
+        loaded={plantId === undefined || openFailed || cards.loaded}
         noConfig={cards.noConfig}
-        loading={!!cards.loading}
+        loading={false}
         onRefresh={() => _pullRefresh()}
         onOpen={open}
       />

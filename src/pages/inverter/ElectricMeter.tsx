@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
+import { _filterAxial } from '../../components/CommonUtils';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
 import { useRequest } from '../../components/hooks/useRequest';
@@ -14,7 +15,7 @@ import {
   getMeterYearly,
 } from '../../services/DeviceService';
 import type { MeterRealtimeRecord } from '../../services/records/device';
-import { curveOf, TabEnd, type InverterTabProps } from './chartTab';
+import { TabEnd, type InverterTabProps } from './chartTab';
 import { CellGrid, TapCard } from './moreParts';
 import { PeriodChart } from './realtimeTab';
 import { meterCardCells } from './readings';
@@ -40,33 +41,27 @@ export function ElectricMeter(props: InverterTabProps) {
   const [today] = useState(currentDay);
   const [gridInfo, setGridInfo] = useState<MeterRealtimeRecord>();
   const [chartData, setChartData] = useState<AxialList>();
-  const { run } = useRequest();
+  const { ask } = useRequest();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const language = Translator.locale;
-    void run(() => getMeterRealtime({ sn, language }), {
+    void ask(() => getMeterRealtime({ sn, language }), {
       mask: false,
-      ok: (answer) => {
-        if (answer?.code === 0 && answer.data) setGridInfo(answer.data);
+      ok: (data) => {
+        if (data) setGridInfo(data);
       },
+      refused: () => {},
       fail: () => {},
     });
-    void run(
-      () =>
-        getMeterDay({ sn, date: today, language, column: DAY_COLUMNS }).then((answer) =>
-          answer?.code === 0 ? curveOf(Promise.resolve(answer)) : null,
-        ),
-      {
-        ok: (curve) => {
-          if (curve) setChartData(curve);
-        },
-        fail: () => {},
-      },
-    );
-  }, [run, sn, today]);
+    void ask(() => getMeterDay({ sn, date: today, language, column: DAY_COLUMNS }), {
+      ok: (data) => setChartData(_filterAxial(Array.isArray(data) ? data : null)),
+      refused: () => {},
+      fail: () => {},
+    });
+  }, [ask, sn, today]);
 
   return (
     <ScrollView style={CommonStyles.page} testID="inverter-meter">

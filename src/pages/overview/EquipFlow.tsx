@@ -9,17 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import type { BoundActions } from '../../actions/bound';
-import { loading } from '../../actions/overlayActions';
 import { Back } from '../../components/Back';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
-import type { AppAction } from '../../store/Action';
 import { TriangleDown } from '../../img/plant/overviewIcons';
 import { NavigationService } from '../../navigation/NavigationService';
 import { WebView } from '../../platform/webview';
@@ -100,7 +96,6 @@ export function useDelayedSpinner(show: (on: boolean) => void) {
 /** One inverter's energy flow at a time, in landscape, with a picker over the plant's inverters. */
 export function EquipFlow({ plantId, actions }: EquipFlowProps) {
   const { run, alive, toast } = useRequest();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
   const [deviceList, setDeviceList] = useState<InverterRecord[]>([]);
   const [selectDevice, setSelect] = useState<InverterRecord | null>(null);
   const [visible, setVisible] = useState(false);
@@ -121,7 +116,21 @@ export function EquipFlow({ plantId, actions }: EquipFlowProps) {
   const [source] = useState(flowPageSource);
   // This view sends only after a flow answer, so what comes before the load waits for it.
   const { view, send, loaded, reloading } = useFlowPage({ keepEarly: true });
-  const firstLoad = useDelayedSpinner((on) => dispatch(loading(on)));
+  // The late mask is one more masked request of the view's own, held until the first requests
+  // end: a row's masked request then keeps it up, and leaving the view takes it down.
+  const releaseMask = useRef<(() => void) | null>(null);
+  const firstLoad = useDelayedSpinner((on) => {
+    releaseMask.current?.();
+    releaseMask.current = null;
+    if (on) {
+      void run(
+        () =>
+          new Promise<void>((release) => {
+            releaseMask.current = release;
+          }),
+      );
+    }
+  });
 
   useEffect(() => {
     const all = timers.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
+import type { Answer } from '../../actions/resultRules';
 import { _filterAxial } from '../../components/CommonUtils';
 import type { AxialList } from '../../components/chart/types';
+import { usePulledList } from '../../components/hooks/usePulledList';
 import { useRequest } from '../../components/hooks/useRequest';
 import { PULL_THRESHOLD, useWebPull } from '../../components/hooks/useWebPull';
 import { refreshControl } from '../../components/NewFlatList';
@@ -37,7 +39,7 @@ import {
   getWeather,
   weatherLonLat,
 } from '../../services/PlantService';
-import type { EnergyFlowRecord } from '../../services/records/common';
+import type { ChartSeries, EnergyFlowRecord } from '../../services/records/common';
 import type { PlantOverviewRecord, PlantWeatherRecord } from '../../services/records/plant';
 import { AppGlobals } from '../../store/AppGlobals';
 import { useDemoMode } from '../account/demoMode';
@@ -76,6 +78,13 @@ interface Figures {
   energyFlow?: EnergyFlowRecord;
 }
 
+/** The overview, the day curve and (storage plants) the energy flow, asked for together. */
+type FigureAnswers = [
+  Answer<PlantOverviewRecord>,
+  Answer<ChartSeries[]>,
+  Answer<EnergyFlowRecord> | null,
+];
+
 /** A plant's overview tab: its figures on a stack of cards, and the plant menu. */
 export function GeneralView(props: GeneralViewProps) {
   const { navigation, route } = props;
@@ -86,48 +95,48 @@ export function GeneralView(props: GeneralViewProps) {
   const { run, toast } = useRequest();
   // Taken when the screen is created; every day-curve fetch asks for it.
   const [date_day] = useState(localDay);
-  const [figures, setFigures] = useState<Figures>({});
   const [weatherRefresh, setWeatherRefresh] = useState(true);
   const [weather, setWeather] = useState<PlantWeatherRecord | undefined>();
-  const [loading, setLoading] = useState(false);
   const [isMenuView, setMenu] = useState(false);
   const demoPlantmodel = useDemoMode();
 
-  const fetchReal = useCallback(
-    (pull: boolean) => {
-      if (id === undefined) return;
-      if (pull) setLoading(true);
-      const language = Translator.locale;
-      const query = { id, date: date_day, language };
+  const real = usePulledList<Figures, FigureAnswers>({
+    initial: {},
+    fetch: () => {
+      const query = { id: id!, date: date_day, language: Translator.locale };
       const requests = Promise.all([
-        getOverviewData({ id }),
+        getOverviewData({ id: id! }),
         gridTied ? getGridPowerTime(query) : getPowerTime(query),
-        gridTied ? Promise.resolve(null) : getEnergyFlow({ id }),
+        gridTied ? Promise.resolve(null) : getEnergyFlow({ id: id! }),
       ]);
       AppGlobals.setMcCurrentDate?.();
-      void run(() => requests, {
-        mask: !pull,
-        ok: ([overview, series, flow]) => {
-          // No envelope: the sign-in ran out and the app is on its way to the sign-in screen.
-          if (!overview || !series || (!gridTied && !flow)) return;
-          setFigures({
-            overview: overview.data ?? undefined,
-            historyData: _filterAxial(series.data ?? null),
-            energyFlow: flow?.data ?? undefined,
-          });
-          setWeatherRefresh((v) => !v);
-        },
-        fail: () => toast(translate('request_timeout')),
-        done: () => setLoading(false),
-      });
+      return requests;
     },
-    [id, gridTied, date_day, run, toast],
-  );
+    take: ([overview, series, flow]) => {
+      // No envelope: the sign-in ran out and the app is on its way to the sign-in screen.
+      if (!overview || !series || (!gridTied && !flow)) return null;
+      setWeatherRefresh((v) => !v);
+      return {
+        overview: overview.data ?? undefined,
+        historyData: _filterAxial(series.data ?? null),
+        energyFlow: flow?.data ?? undefined,
+      };
+    },
+    // The figures are asked for after the weather chain has started.
+    onOpen: false,
+    onFail: () => toast(translate('request_timeout')),
+  });
+  const figures = real.data;
+  const loading = real.refreshing;
+  const pullFigures = () => {
+    if (id !== undefined) real.refresh();
+  };
 
   const scroll = useRef<ScrollView>(null);
-  const pull = useWebPull(scroll, () => fetchReal(true), Platform.OS === 'web');
+  const pull = useWebPull(scroll, pullFigures, Platform.OS === 'web');
   const pullShown = Platform.OS === 'web' ? (loading ? PULL_THRESHOLD : pull) : 0;
 
+  const { reload } = real;
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current || id === undefined) return;
@@ -147,8 +156,8 @@ export function GeneralView(props: GeneralViewProps) {
       },
       { mask: false, ok: (record) => record && setWeather(record), fail: () => {} },
     );
-    fetchReal(false);
-  }, [id, fetchReal, run]);
+    reload(true);
+  }, [id, reload, run]);
 
   const _goWhere = (target: string) => {
     setMenu(false);
@@ -183,11 +192,7 @@ export function GeneralView(props: GeneralViewProps) {
         style={styles.page}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
-            {...refreshControl}
-            refreshing={loading}
-            onRefresh={() => fetchReal(true)}
-          />
+          <RefreshControl {...refreshControl} refreshing={loading} onRefresh={pullFigures} />
         }
         testID="overview-scroll"
       >

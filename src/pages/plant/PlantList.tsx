@@ -1,50 +1,37 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
 import { IconButton } from '../../components/header';
 import { useMinuteClock } from '../../components/hooks/useMinuteClock';
-import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
-import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
-import { SearchField } from '../../components/SearchField';
 import { NewFlatList } from '../../components/NewFlatList';
+import { SearchField } from '../../components/SearchField';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { PlantPictures } from '../../img/plant';
 import type { RootStackParamList } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
-import { location } from '../../platform/location';
-import type { ApiResponse } from '../../services/HttpService';
-import { getPlantsStatus } from '../../services/PlantService';
-import type { Page } from '../../services/records/common';
-import type { NoticeViews, PlantRecord, PlantStatusCounts } from '../../services/records/plant';
+import type { PlantRecord, PlantStatusCounts } from '../../services/records/plant';
 import { useDemoMode } from '../account/demoMode';
 import { PlantRow } from './PlantRow';
 import {
-  applyPlantChanges,
   countOf,
-  INITIAL_FILTER,
-  nextSort,
-  noticeToOpen,
+  ROW_MENU,
   rowLayout,
   SORT_KEYS,
   sortArrow,
   STATUS_COUNTERS,
-  type PlantChanges,
-  type PlantListFilter,
+  type RowChoice,
   type SortCol,
+  type SortState,
 } from './plantList';
+import { PAGE_SIZE, usePlantList } from './usePlantList';
 
-export const PAGE_SIZE = 10;
 /** Viewports kept mounted around the visible rows: enough for smooth flings, few rows. */
 const WINDOW_SIZE = 7;
-
-/** The row menu's entries, in order; the first is the cancel entry. */
-const ROW_MENU = ['cancel', 'delete', 'edit', 'share'] as const;
 
 interface Props {
   actions: BoundActions;
@@ -54,160 +41,126 @@ interface Props {
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
+/** The five counters; a tap filters by the counter's status. */
+function StatusCounters({
+  counts,
+  status,
+  onPress,
+}: {
+  counts: Partial<PlantStatusCounts> | undefined;
+  status: number;
+  onPress: (status: number) => void;
+}) {
+  return (
+    <View style={styles.counters}>
+      {STATUS_COUNTERS.map((counter) => {
+        const on = status === counter.filter;
+        return (
+          <Pressable
+            key={counter.field}
+            style={styles.counter}
+            onPress={() => onPress(counter.filter)}
+            testID={`plant-counter-${counter.field}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={`${translate(counter.label)} ${countOf(counts, counter.field)}`}
+          >
+            <Image source={PlantPictures[counter.picture]} style={styles.counterIcon} />
+            <Text style={styles.count} testID={`plant-count-${counter.field}`}>
+              {countOf(counts, counter.field)}
+            </Text>
+            <Text style={styles.counterLabel} numberOfLines={1}>
+              {translate(counter.label)}
+            </Text>
+            <View
+              style={[styles.dot, on ? styles.dotOn : null]}
+              testID={on ? `plant-counter-${counter.field}-on` : undefined}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The two sort keys, the present one with its order's arrow. */
+function SortBar({ query, onPress }: { query: SortState; onPress: (key: SortCol) => void }) {
+  return (
+    <View style={styles.sortBar}>
+      {SORT_KEYS.map(({ key, label }) => {
+        const arrow = sortArrow(query, key);
+        return (
+          <Pressable
+            key={key}
+            style={styles.sortKey}
+            onPress={() => onPress(key)}
+            testID={`plant-sort-${key}`}
+            accessibilityRole="button"
+          >
+            <Text
+              style={[styles.sortText, query.sortCol === key ? styles.sortTextOn : null]}
+              numberOfLines={1}
+            >
+              {translate(label)}
+            </Text>
+            <Image
+              source={PlantPictures[arrow]}
+              style={styles.arrow}
+              testID={`plant-sort-${key}-${arrow}`}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The header menu's one entry over a shade; a tap beside it closes the menu. */
+function HeaderMenu({ onCreate, onClose }: { onCreate: () => void; onClose: () => void }) {
+  return (
+    <Pressable
+      style={styles.menuShade}
+      onPress={onClose}
+      testID="plant-menu-shade"
+      accessibilityLabel={translate('cancel')}
+    >
+      <View style={styles.menu}>
+        <Pressable
+          style={styles.menuItem}
+          onPress={onCreate}
+          testID="plant-menu-create"
+          accessibilityRole="button"
+        >
+          <Image source={PlantPictures.menu_add} style={styles.menuIcon} />
+          <Text style={styles.menuText}>{translate('plant_create')}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
 /** The Plant tab's list: counters, search, sort, paged cards and the row and header menus. */
 export function PlantList({ actions, lan }: Props) {
   const navigation = useNavigation<Nav>();
-  const { run, toast, alive } = useRequest();
   const { showActionSheetWithOptions } = useActionSheet();
   const demoPlantmodel = useDemoMode();
-  const [allStatus, setAllStatus] = useState<Partial<PlantStatusCounts> | undefined>(undefined);
-  const [searchText, setSearchText] = useState<string | null>(null);
-  const [query, setQuery] = useState<PlantListFilter>(INITIAL_FILTER);
+  const plants = usePlantList(actions);
+  const { query, setPlantAt } = plants;
   const [isMenuView, setMenuView] = useState(false);
-  // Rows edited in place through `_setPlant` draw again when this changes.
-  const [edits, setEdits] = useState(0);
-  const flatRef = useRef<FlatList<PlantRecord>>(null);
-
-  const list = usePagedList<PlantRecord, PlantListFilter>({
-    query,
-    pageSize: PAGE_SIZE,
-    // A failed page stops the paging until a first page has been answered; the size the cloud
-    // echoed on page 1 pages on from there.
-    holdAfterFailure: true,
-    fetchPage: (page, limit, filter) =>
-      fromCallbacks<Page<PlantRecord> | undefined>((cb) =>
-        actions.getStationsList({ page, limit, ...filter }, cb),
-      ).then((data) => ({ ...fromPage(data), size: Number(data?.limit) })),
-  });
-  const { setRows, reload } = list;
-  const rowsRef = useRef(list.rows);
-  const queryRef = useRef(query);
-  useEffect(() => {
-    rowsRef.current = list.rows;
-    queryRef.current = query;
-  });
-
-  const _getPlantsStatus = useCallback(() => {
-    void run(() => getPlantsStatus(), {
-      mask: false,
-      key: 'counts',
-      ok: (answer: ApiResponse<PlantStatusCounts>) => setAllStatus(answer?.data),
-      fail: () => {}, // the counters keep their values
-    });
-  }, [run]);
-
-  /** Page 1 of a query built from the screen state; the same query is asked for again. */
-  const requestFirstPage = useCallback(
-    (next: PlantListFilter) => {
-      if (JSON.stringify(next) === JSON.stringify(queryRef.current)) reload();
-      else setQuery(next);
-    },
-    [reload],
-  );
-
-  useEffect(() => {
-    // No page can open the browser's site settings: there, Confirm says how to allow location.
-    const _goSetting = () => {
-      if (location.settingsPlace === 'phone') location.openSettings();
-      else
-        Alert.alert(translate('location_access_title'), translate('location_browser_tip'), [
-          { text: translate('confirm') },
-        ]);
-    };
-    _getPlantsStatus();
-    void run(
-      () =>
-        fromCallbacks<ApiResponse<NoticeViews>>((cb) =>
-          actions.getNotices({ date: dayjs().format('YYYY-MM-DD HH:mm:ss'), scope: 0 }, cb),
-        ),
-      {
-        mask: false,
-        // The one shared spinner goes off, even while the first page is still on its way.
-        fail: (text) => {
-          void actions.loading(false);
-          toast(text);
-        },
-        ok: (answer) => {
-          const open = noticeToOpen(answer);
-          if (open?.kind === 'maintenance') void actions.maintenanceNotice(true, open.notice);
-          else if (open) void actions.normalNotice(true, open.notice);
-        },
-      },
-    );
-    void location.requestPermission().then((granted) => {
-      if (granted || !alive()) return;
-      Alert.alert(
-        translate('location_access_title'),
-        translate('location_access'),
-        [
-          { text: translate('cancel'), style: 'cancel' },
-          { text: translate('confirm'), onPress: _goSetting },
-        ],
-        { cancelable: false },
-      );
-    });
-  }, [actions, run, alive, toast, _getPlantsStatus]);
-
-  /** A pull: the counts too, under the list's own indicator. */
-  const refresh = () => {
-    _getPlantsStatus();
-    list.refresh();
-  };
-
-  const _getStatusList = (status: number) =>
-    requestFirstPage({ ...query, status, plantNameOrInverterSn: searchText });
-
-  const _searchTextChange = () => requestFirstPage({ ...query, plantNameOrInverterSn: searchText });
-
-  const _sort = (key: SortCol) =>
-    requestFirstPage({ ...query, ...nextSort(query, key), plantNameOrInverterSn: searchText });
-
-  /** `_setPlant` of the row at this position: writes the changes into that very record. */
-  const setPlantAt = useCallback(
-    (index: number) => (changes: PlantChanges) => {
-      const row = rowsRef.current[index];
-      if (!row) return;
-      applyPlantChanges(row as unknown as Record<string, unknown>, changes);
-      setRows((rows) => [...rows]);
-      setEdits((n) => n + 1);
-    },
-    [setRows],
-  );
-
-  /** After a new plant: the first page again, scrolled to the top when there were rows. */
-  const createdCallback = useCallback(() => {
-    if (!alive()) return;
-    reload();
-    if (rowsRef.current.length > 0) flatRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [alive, reload]);
 
   const _addPlant = () => {
     setMenuView(false);
-    navigation.navigate('AddDevice', { type: 'createPlant', callback: createdCallback });
+    navigation.navigate('AddDevice', { type: 'createPlant', callback: plants.afterCreate });
   };
 
-  const _delStation = (row: PlantRecord) => {
-    void run(() => fromCallbacks((cb) => actions.deleteStation({ id: row.id }, cb)), {
-      ok: () => {
-        toast(translate('delete_success'));
-        // Total and counters stay as they were until the next refresh.
-        setRows((rows) => rows.filter((r) => r.id !== row.id));
-      },
-    });
-  };
-
-  const handlePress = (
-    choice: (typeof ROW_MENU)[number] | undefined,
-    row: PlantRecord,
-    index: number,
-  ) => {
+  const handlePress = (choice: RowChoice | undefined, row: PlantRecord, index: number) => {
     if (choice === 'delete') {
       Alert.alert(
         translate('delete_tips'),
         translate('delete_confirm'),
         [
           { text: translate('cancel'), style: 'cancel' },
-          { text: translate('confirm'), onPress: () => _delStation(row) },
+          { text: translate('confirm'), onPress: () => plants.deletePlant(row) },
         ],
         { cancelable: false },
       );
@@ -250,7 +203,7 @@ export function PlantList({ actions, lan }: Props) {
 
   // The cards' "5 minutes ago" moves on while the list is open.
   const now = useMinuteClock();
-  const version = `${lan}|${edits}|${demoPlantmodel}|${now}`;
+  const version = `${lan}|${plants.edits}|${demoPlantmodel}|${now}`;
 
   return (
     <View style={styles.page} testID="PlantList">
@@ -259,9 +212,9 @@ export function PlantList({ actions, lan }: Props) {
           style={styles.fill}
           testID="plant-search"
           placeholder={translate('plant_name_or_sn')}
-          value={searchText}
-          onChange={setSearchText}
-          onBlur={_searchTextChange}
+          value={plants.searchText}
+          onChange={plants.setSearchText}
+          onBlur={plants.search}
         />
         {demoPlantmodel ? (
           <View style={styles.menuButton} testID="plant-menu-none" />
@@ -275,63 +228,15 @@ export function PlantList({ actions, lan }: Props) {
           />
         )}
       </View>
-      <View style={styles.counters}>
-        {STATUS_COUNTERS.map((counter) => (
-          <Pressable
-            key={counter.field}
-            style={styles.counter}
-            onPress={() => _getStatusList(counter.filter)}
-            testID={`plant-counter-${counter.field}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: query.status === counter.filter }}
-            accessibilityLabel={`${translate(counter.label)} ${countOf(allStatus, counter.field)}`}
-          >
-            <Image source={PlantPictures[counter.picture]} style={styles.counterIcon} />
-            <Text style={styles.count} testID={`plant-count-${counter.field}`}>
-              {countOf(allStatus, counter.field)}
-            </Text>
-            <Text style={styles.counterLabel} numberOfLines={1}>
-              {translate(counter.label)}
-            </Text>
-            <View
-              style={[styles.dot, query.status === counter.filter ? styles.dotOn : null]}
-              testID={
-                query.status === counter.filter ? `plant-counter-${counter.field}-on` : undefined
-              }
-            />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.sortBar}>
-        {SORT_KEYS.map(({ key, label }) => {
-          const arrow = sortArrow(query, key);
-          return (
-            <Pressable
-              key={key}
-              style={styles.sortKey}
-              onPress={() => _sort(key)}
-              testID={`plant-sort-${key}`}
-              accessibilityRole="button"
-            >
-              <Text
-                style={[styles.sortText, query.sortCol === key ? styles.sortTextOn : null]}
-                numberOfLines={1}
-              >
-                {translate(label)}
-              </Text>
-              <Image
-                source={PlantPictures[arrow]}
-                style={styles.arrow}
-                testID={`plant-sort-${key}-${arrow}`}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <StatusCounters
+        counts={plants.counts}
+        status={query.status}
+        onPress={plants.filterByStatus}
+      />
+      <SortBar query={query} onPress={plants.sort} />
       <NewFlatList<PlantRecord>
-        {...list.listProps}
-        refreshFn={refresh}
-        flatRef={flatRef}
+        {...plants.listProps}
+        flatRef={plants.flatRef}
         limit={PAGE_SIZE}
         windowSize={WINDOW_SIZE}
         separatorNum={null}
@@ -350,26 +255,7 @@ export function PlantList({ actions, lan }: Props) {
         )}
         ListFooterComponent={<View style={styles.footer} />}
       />
-      {isMenuView ? (
-        <Pressable
-          style={styles.menuShade}
-          onPress={() => setMenuView(false)}
-          testID="plant-menu-shade"
-          accessibilityLabel={translate('cancel')}
-        >
-          <View style={styles.menu}>
-            <Pressable
-              style={styles.menuItem}
-              onPress={_addPlant}
-              testID="plant-menu-create"
-              accessibilityRole="button"
-            >
-              <Image source={PlantPictures.menu_add} style={styles.menuIcon} />
-              <Text style={styles.menuText}>{translate('plant_create')}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      ) : null}
+      {isMenuView ? <HeaderMenu onCreate={_addPlant} onClose={() => setMenuView(false)} /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/zh-cn';
 
+import { accepted } from '../../actions/resultRules';
 import { kwhUnitConversion } from '../../components/CommonUtils';
 import type { TextKey } from '../../i18n/Translator';
 import type { EquipPictures } from '../../img/equip';
@@ -120,6 +121,24 @@ export const INITIAL_FILTER: PlantListFilter = {
   status: -1,
 };
 
+/** A first page's query: the one in force with the change and the search text as it stands. */
+export function firstPageQuery(
+  current: PlantListFilter,
+  searchText: string | null,
+  change: Partial<PlantListFilter>,
+): PlantListFilter {
+  return { ...current, ...change, plantNameOrInverterSn: searchText };
+}
+
+/** Two queries ask for the same rows. */
+export function sameQuery(a: PlantListFilter, b: PlantListFilter): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The row menu's entries, in order; the first is the cancel entry. */
+export const ROW_MENU = ['cancel', 'delete', 'edit', 'share'] as const;
+export type RowChoice = (typeof ROW_MENU)[number];
+
 /** The list rows' fixed height: row i starts at i times this. */
 export const ROW_HEIGHT = 159.5;
 
@@ -134,7 +153,7 @@ const WRITABLE = ['name', 'thumbUrl', 'type'] as const;
 
 /** Writes each carried field into the record itself, so every holder of it sees the change. */
 export function applyPlantChanges(
-  row: Record<string, unknown>,
+  row: { [field in keyof PlantChanges]?: unknown },
   changes: PlantChanges | null | undefined,
 ) {
   if (!changes) return;
@@ -147,7 +166,7 @@ export function applyPlantChanges(
 export function noticeToOpen(
   answer: ApiResponse<NoticeViews | null> | null | undefined,
 ): { kind: 'maintenance' | 'normal'; notice: NoticeRecord } | null {
-  if (answer?.code !== 0 || !answer.data) return null;
+  if (!accepted(answer) || !answer.data) return null;
   const notice = answer.data.messages?.[0];
   if (!notice) return null;
   return { kind: Number(answer.data.type) === 1 ? 'maintenance' : 'normal', notice };
