@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accepted } from '../../actions/resultRules';
 import { backHeader, IconButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { fromPage, usePagedList } from '../../components/hooks/usePagedList';
@@ -69,7 +70,7 @@ function MessageRow({ message, onPress }: { message: MessageRecord; onPress: () 
 
 /** The account's messages, page by page, with their read state and a read-all button. */
 export function NoticeList({ navigation, route }: Props) {
-  const { run, toast } = useRequest();
+  const { ask } = useRequest();
   const refreshCount = route.params?.refreshCount;
   const list = usePagedList<MessageRecord, null>({
     query: null,
@@ -80,7 +81,7 @@ export function NoticeList({ navigation, route }: Props) {
     fetchPage: (pageNumber, pageSize) =>
       getMsgList({ pageNumber, pageSize, lan: Translator.locale }).then((answer) =>
         // Another code shows nothing and keeps the rows.
-        answer?.code === 0 ? fromPage(answer.data) : null,
+        accepted(answer) ? fromPage(answer.data) : null,
       ),
   });
   const { setRows } = list;
@@ -96,13 +97,10 @@ export function NoticeList({ navigation, route }: Props) {
       navigation.navigate('NoticeDetail', { msgInfos: msgInfosOf(message) });
       return;
     }
-    void run(() => msgStatusChange(message), {
-      ok: (answer) => {
-        // Only an accepted change counts: otherwise the row stays unread and nothing opens.
-        if (answer?.code !== 0) {
-          toast(translate('failure'));
-          return;
-        }
+    // Only an accepted change counts: otherwise the row stays unread and nothing opens.
+    void ask(() => msgStatusChange(message), {
+      refused: 'failure',
+      ok: () => {
         navigation.navigate('NoticeDetail', { msgInfos: msgInfosOf(message) });
         _changeStatus(message.id);
         refreshCount?.();
@@ -114,12 +112,9 @@ export function NoticeList({ navigation, route }: Props) {
   const readAllMsg = () => {
     const ids = unreadIds(list.rows);
     if (ids.length === 0) return;
-    void run(() => msgReadAll({ ids: ids.join(',') }), {
-      ok: (answer) => {
-        if (answer?.code !== 0) {
-          toast(translate('failure'));
-          return;
-        }
+    void ask(() => msgReadAll({ ids: ids.join(',') }), {
+      refused: 'failure',
+      ok: () => {
         _changeStatus();
         refreshCount?.();
       },

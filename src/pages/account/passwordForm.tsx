@@ -13,7 +13,7 @@ export const OLD_PASSWORD_WRONG = 10103;
 
 /** The change-password form: its three fields and its save. */
 export function usePasswordForm() {
-  const { run, toast } = useRequest();
+  const { ask, toast } = useRequest();
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [newPwdAgain, setNewPwdAgain] = useState('');
@@ -27,15 +27,15 @@ export function usePasswordForm() {
       toast(translate(refused));
       return;
     }
-    void run(() => setUserPwd({ newPwd, oriPwd: oldPwd }), {
-      ok: (answer) => {
-        if (answer?.code === 0) {
-          toast(translate('modify_successful'));
-          // The old session ends here: the user signs in again with the new password.
-          signOut();
-        } else if (answer?.code === OLD_PASSWORD_WRONG) {
-          toast(translate('old_pwd_incorrect'));
-        }
+    void ask(() => setUserPwd({ newPwd, oriPwd: oldPwd }), {
+      ok: () => {
+        toast(translate('modify_successful'));
+        // The old session ends here: the user signs in again with the new password.
+        signOut();
+      },
+      // Only a wrong old password has a text; any other refusal leaves the form as it is.
+      refused: (answer) => {
+        if (answer?.code === OLD_PASSWORD_WRONG) toast(translate('old_pwd_incorrect'));
       },
       fail: () => toast(translate('request_timeout')),
     });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { accepted } from '../../actions/resultRules';
 import type { AxialList } from '../../components/chart/types';
 import { currentDay } from '../../components/chart/dates';
 import { CommonStyles } from '../../components/CommonStyles';
@@ -141,7 +142,7 @@ export function Output(props: InverterTabProps) {
   useFirstLoad(
     () => getOutputRealtimeFlow({ sn }),
     (answer, requests) => {
-      if (answer?.code !== 0) return;
+      if (!accepted(answer)) return;
       const view = answer.data?.realtimeDataView;
       setPowerInfo(answer.data?.generationView ?? {});
       setFlowData(view ?? {});

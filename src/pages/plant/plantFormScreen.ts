@@ -1,3 +1,4 @@
+import { accepted, type Answer } from '../../actions/resultRules';
 import type { DictOptionRecord, OctopusRegionRecord } from '../../services/records/dict';
 import type { PlantDetailRecord, PriceMethod } from '../../services/records/plant';
 import {
@@ -138,7 +139,7 @@ export function formReducer(variant: FormVariant) {
 export const lookupsOf = (variant: FormVariant): Lookup[] =>
   variant === 'plant' ? ['timezones', 'currencies', 'region'] : ['timezones', 'currencies'];
 
-type LookupAnswer = { code?: number; data?: unknown } | null;
+type LookupAnswer = Answer;
 
 /**
  * Collects the lookups' answers (null for a failed one) as they come. Once both the time
@@ -158,7 +159,7 @@ export class LookupSettle {
     if (name !== 'timezones' && name !== 'currencies') return null;
     const zones = this.settled.get('timezones');
     if (zones === undefined || this.settled.get('currencies') === undefined) return null;
-    if (this.isEdit || zones?.code !== 0) return null;
+    if (this.isEdit || !accepted(zones)) return null;
     return lookupDefaults(
       zones.data as DictOptionRecord[] | undefined,
       this.settled.get('currencies')?.data as DictOptionRecord[] | undefined,

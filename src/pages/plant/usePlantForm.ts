@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { BoundActions } from '../../actions/bound';
+import type { Answer } from '../../actions/resultRules';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { useLatest } from '../../components/hooks/useLatest';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
@@ -176,7 +177,7 @@ export function usePlantForm({ variant, navigation, actions, params, inChina }: 
 
     // Each lookup keeps what it got; one failure toasts once and blocks nothing else.
     const lookups = new LookupSettle(isEdit, () => Device.timeZone());
-    const settle = (name: Lookup, answer: { code?: number; data?: unknown } | null) => {
+    const settle = (name: Lookup, answer: Answer) => {
       const defaults = lookups.settle(name, answer);
       if (defaults) dispatch({ type: 'fields', change: defaults });
     };
