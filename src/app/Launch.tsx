@@ -6,6 +6,7 @@ import { translate, Translator } from '../i18n/Translator';
 import { ClearCache } from '../platform/clearCache';
 import { Device } from '../platform/device';
 import { pushClient, type PushMessage } from '../platform/push';
+import { afterFirstScreen } from '../platform/sharedChunk';
 import { Splash } from '../platform/splash';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
 import type { BoundProps } from './rozorevComponent';
@@ -83,6 +84,7 @@ export class Launch extends Component<BoundProps> {
     } else {
       NavigationService.reset('Login');
     }
+    afterFirstScreen();
   }
 
   /**

@@ -1,2 +1,4 @@
 /** Phones bundle every screen in one file: nothing to bring in first. */
 export function installSharedChunkLoader(): void {}
+
+export function afterFirstScreen(): void {}

@@ -96,6 +96,8 @@ describe('navigation', () => {
   it('a tab key goes back to its navigator and selects the tab', async () => {
     await start();
     act(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
+    // The plant's tab bar is drawn once its navigator's file is in, as the user sees it.
+    await screen.findByTestId('tab-Equip');
     act(() => go('AddAcSwitch', { plantInfo }));
     act(() => go('addAcSwitchSuccess', { plantInfo }));
     act(() => NavigationService.navigate('Equip'));
