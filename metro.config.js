@@ -24,7 +24,6 @@ const KIT_GLYPH_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

@@ -280,7 +280,16 @@ async function main() {
     writeFileSync(
       join(RESULTS, 'bench.json'),
       JSON.stringify(
-        { at: new Date().toISOString(), runs, figures, lighthouse, charts, overview, inverter, plants },
+        {
+          at: new Date().toISOString(),
+          runs,
+          figures,
+          lighthouse,
+          charts,
+          overview,
+          inverter,
+          plants,
+        },
         null,
         2,
       ),

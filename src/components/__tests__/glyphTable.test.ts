@@ -1,13 +1,11 @@
 import { GlyphPictures } from '../../img/glyphs';
 import { GLYPH_TABLE, type FontSetName } from '../icons/glyphTable';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PACKAGE_MAPS: Record<FontSetName, Record<string, number>> = {
   Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
   MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const PICTURE_SETS: Record<FontSetName, keyof typeof GlyphPictures> = {
   Ionicons: 'ionicons',
