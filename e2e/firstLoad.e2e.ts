@@ -58,13 +58,13 @@ const LATER = [
   'fontSets',
   'dialogParts',
 ];
-/** Files of their own that a stored session's first screen needs: not in the entry either. */
-const AFTER_SIGN_IN = ['__common', 'MainTabs', 'PlantTabs', 'Index'];
+/** Files of their own that a stored session's first screen (the Plant tab) needs. */
+const AFTER_SIGN_IN = ['__common', 'MainTabs', 'Index'];
 
 describe('first load', () => {
   it('keeps the other screens, tables, glyph sets and dialogs out of the entry scripts', () => {
     const built = readdirSync(join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
-    for (const name of [...LATER, ...AFTER_SIGN_IN]) {
+    for (const name of [...LATER, ...AFTER_SIGN_IN, 'PlantTabs']) {
       expect([name, built.some((f) => f.startsWith(`${name}-`) && f.endsWith('.js'))]).toEqual([
         name,
         true,
@@ -115,18 +115,21 @@ describe('first load', () => {
     expect(picture).toMatch(/\.webp$/);
   });
 
-  it('draws the Main tabs without the account screens or the development screens', async () => {
+  it('draws the Plant tab of a stored session with the entry and the files the page hints for it', async () => {
     const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
     const { page } = await app.open({
       storage: { tokenInfo },
       beforeOpen: (context) =>
-        context.addInitScript(watchFirstScreen('[data-testid="tab-Plant"]')).then(() => undefined),
+        context.addInitScript(watchFirstScreen('[data-testid="PlantList"]')).then(() => undefined),
     });
     const { files, hinted } = await firstScreen(page);
+    // Fetched from the page's top beside the entry: the shared code, the tabs and the Plant tab.
+    const started = hinted.filter((h) => h.startsWith('preload ')).map((h) => h.slice(8));
+    expect(started.map((f) => f.split('-')[0]).sort()).toEqual(AFTER_SIGN_IN.slice().sort());
     const loaded = scripts(files);
-    expect(loaded.filter((f) => LATER.some((name) => f.startsWith(`${name}-`)))).toEqual([]);
-    // A stored session starts on the Plant tab: the Login background is not fetched for it.
-    expect(hinted.filter((h) => h.includes('top_bg'))).toEqual([]);
+    expect(loaded.filter((f) => !ENTRY_SCRIPTS.test(f) && !started.includes(f))).toEqual([]);
+    expect(started.filter((f) => !loaded.includes(f))).toEqual([]);
+    // No Login background for a stored session.
     expect(files.filter((f) => f.startsWith('top_bg.'))).toEqual([]);
   });
 

@@ -24,21 +24,38 @@ export function deferSharedChunk(dir: string): boolean {
 
 /** The Login screen's background: its largest paint. */
 const LOGIN_PICTURE = { folder: 'assets/src/img/login', name: /^top_bg\.[0-9a-f]+\.webp$/ };
+/** The files a stored session's first screen (the Plant tab) needs beside the entry. */
+const SIGNED_IN_FILES = [
+  /^__common-[0-9a-f]+\.js$/,
+  /^MainTabs-[0-9a-f]+\.js$/,
+  /^Index-[0-9a-f]+\.js$/,
+];
+const SCRIPTS = '_expo/static/js/web';
+
+function findFile(dir: string, folder: string, name: RegExp): string | undefined {
+  const path = join(dir, folder);
+  const found = existsSync(path) && readdirSync(path).find((f) => name.test(f));
+  return found ? `/${folder}/${found}` : undefined;
+}
 
 /**
- * Hints the Login background at the top of the page, so it loads beside the entry instead of
- * after it; only for a visitor without a stored session, who starts on Login.
+ * Hints, from the page's top, what the first screen draws with, so it loads beside the entry
+ * instead of after it: the Login background for a visitor without a stored session, the Plant
+ * tab's files for one with a session.
  */
-export function hintLoginPicture(dir: string): boolean {
-  const folder = join(dir, LOGIN_PICTURE.folder);
-  const name = existsSync(folder) && readdirSync(folder).find((f) => LOGIN_PICTURE.name.test(f));
-  if (!name) return false;
+export function hintFirstScreen(dir: string): boolean {
+  const picture = findFile(dir, LOGIN_PICTURE.folder, LOGIN_PICTURE.name);
+  const files = SIGNED_IN_FILES.map((name) => findFile(dir, SCRIPTS, name));
+  if (!picture || files.some((f) => !f)) return false;
   const file = join(dir, 'index.html');
-  const href = `/${LOGIN_PICTURE.folder}/${name}`;
   const hint =
-    `<script>if (!localStorage.getItem('tokenInfo')) { var l = document.createElement('link'); ` +
-    `l.rel = 'preload'; l.as = 'image'; l.href = ${JSON.stringify(href)}; ` +
-    `l.setAttribute('fetchpriority', 'high'); document.head.appendChild(l); }</script>`;
+    '<script>(function () { var session = false; ' +
+    "try { session = !!localStorage.getItem('tokenInfo'); } catch (e) {} " +
+    "function hint(href, as) { var l = document.createElement('link'); " +
+    "l.rel = 'preload'; l.as = as; l.href = href; " +
+    "if (as === 'image') l.setAttribute('fetchpriority', 'high'); document.head.appendChild(l); } " +
+    `if (session) ${JSON.stringify(files)}.forEach(function (f) { hint(f, 'script'); }); ` +
+    `else hint(${JSON.stringify(picture)}, 'image'); })();</script>`;
   writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${hint}</head>`));
   return true;
 }
@@ -49,6 +66,6 @@ if (require.main === module) {
     deferSharedChunk(dir) ? `shared code deferred in ${dir}` : `no shared code in ${dir}`,
   );
   console.log(
-    hintLoginPicture(dir) ? `Login picture hinted in ${dir}` : `no Login picture in ${dir}`,
+    hintFirstScreen(dir) ? `first screen hinted in ${dir}` : `no first-screen files in ${dir}`,
   );
 }

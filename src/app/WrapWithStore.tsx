@@ -1,4 +1,4 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider } from '../platform/actionSheet';
 import type { ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -33,9 +33,10 @@ const startMetrics: Metrics =
 export function WrapWithStore({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <KitHost>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider initialMetrics={startMetrics}>
+      {/* Outside the kit's host: what dialogs draw there reads the safe area too. */}
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <KitHost>
+          <GestureRoot style={styles.fill}>
             <ActionSheetProvider>
               <View style={styles.fill}>
                 {children}
@@ -43,9 +44,9 @@ export function WrapWithStore({ children }: { children: ReactNode }) {
                 <AlertHost />
               </View>
             </ActionSheetProvider>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </KitHost>
+          </GestureRoot>
+        </KitHost>
+      </SafeAreaProvider>
     </Provider>
   );
 }
