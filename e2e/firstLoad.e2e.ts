@@ -24,6 +24,12 @@ const watchFirstScreen = (selector: string) => `
         return l.rel + ' ' + new URL(l.href).pathname.split('/').pop();
       }),
       text: screen.textContent,
+      splash: (function () {
+        var band = document.querySelector('html.kestro-splash #kestro-splash > div');
+        if (!band) return null;
+        var r = band.getBoundingClientRect();
+        return [r.top, r.left, r.width, r.height];
+      })(),
     };
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
@@ -33,6 +39,8 @@ interface FirstScreen {
   files: string[];
   hinted: string[];
   text: string;
+  /** The page's splash band (top, left, width, height), if it was up. */
+  splash: number[] | null;
 }
 
 async function firstScreen(page: Page): Promise<FirstScreen> {
@@ -77,14 +85,29 @@ describe('first load', () => {
       beforeOpen: (context) =>
         context.addInitScript(watchFirstScreen('[data-testid="Login"]')).then(() => undefined),
     });
-    const { files, hinted, text } = await firstScreen(page);
+    const { files, hinted, text, splash } = await firstScreen(page);
     expect(scripts(files).filter((f) => !ENTRY_SCRIPTS.test(f))).toEqual([]);
     expect(scripts(files)).toHaveLength(2);
     expect(text).toContain('Account Login');
-    // The background, its largest paint, is hinted from the page's top; the shared code is
-    // not even hinted before Login is drawn.
-    expect(hinted).toEqual([expect.stringMatching(/^preload top_bg\.[0-9a-f]+\.webp$/)]);
+    // The pictures above the fold, the background (its largest paint) first, are hinted from
+    // the page's top; the shared code is not even hinted before Login is drawn.
+    expect(hinted).toEqual([
+      expect.stringMatching(/^preload top_bg\.[0-9a-f]+\.webp$/),
+      expect.stringMatching(/^preload account_icon\.[0-9a-f]+\.png$/),
+      expect.stringMatching(/^preload lock\.[0-9a-f]+\.png$/),
+    ]);
     expect(files.some((f) => f.startsWith('top_bg.'))).toBe(true);
+
+    // The page's splash stood for Login's header from the start, exactly where Login draws
+    // it, and goes once Login is painted.
+    await page.locator('#kestro-splash').waitFor({ state: 'detached' });
+    const header = await page.evaluate(`(function () {
+      var picture = Array.prototype.find.call(document.querySelectorAll('[data-testid="Login"] div'),
+        function (d) { return (d.style.backgroundImage || '').indexOf('top_bg') >= 0; });
+      var r = picture.getBoundingClientRect();
+      return [r.top, r.left, r.width, r.height];
+    })()`);
+    expect(splash).toEqual(header);
 
     // Once the page is idle the shared code is fetched ahead of the next screen, not run.
     await page.waitForFunction(() =>
@@ -122,7 +145,9 @@ describe('first load', () => {
       beforeOpen: (context) =>
         context.addInitScript(watchFirstScreen('[data-testid="PlantList"]')).then(() => undefined),
     });
-    const { files, hinted } = await firstScreen(page);
+    const { files, hinted, splash } = await firstScreen(page);
+    // No Login splash either.
+    expect(splash).toBeNull();
     // Fetched from the page's top beside the entry: the shared code, the tabs and the Plant tab.
     const started = hinted.filter((h) => h.startsWith('preload ')).map((h) => h.slice(8));
     expect(started.map((f) => f.split('-')[0]).sort()).toEqual(AFTER_SIGN_IN.slice().sort());

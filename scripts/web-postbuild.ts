@@ -22,8 +22,32 @@ export function deferSharedChunk(dir: string): boolean {
   return true;
 }
 
-/** The Login screen's background: its largest paint. */
-const LOGIN_PICTURE = { folder: 'assets/src/img/login', name: /^top_bg\.[0-9a-f]+\.webp$/ };
+/** The Login screen's pictures above the fold: its background (the largest paint) first. */
+const LOGIN_FOLDER = 'assets/src/img/login';
+const LOGIN_PICTURES = [
+  /^top_bg\.[0-9a-f]+\.webp$/,
+  /^account_icon\.[0-9a-f]+\.png$/,
+  /^lock\.[0-9a-f]+\.png$/,
+];
+/**
+ * The page's own splash for a visitor who starts on Login: Login's header as the page draws
+ * it (src/pages/account/Login.tsx: the picture across a 148 px header, the form's white card
+ * from 80 px with 24 px corners), so the screen's top is there before any script has run.
+ * The app takes it away once Login is painted beneath it (src/platform/splash.web.ts).
+ */
+function loginSplash(picture: string): { style: string; markup: string } {
+  const style =
+    '<style>#kestro-splash{display:none}' +
+    'html.kestro-splash #kestro-splash{display:block;position:fixed;top:0;left:0;right:0;' +
+    'bottom:0;z-index:2147483647;pointer-events:none;background:#fff}' +
+    '#kestro-splash>div{position:absolute;top:0;left:0;right:0;height:148px;' +
+    `background:url(${picture}) 50% 50%/cover no-repeat}` +
+    '#kestro-splash>span{position:absolute;top:80px;left:0;right:0;bottom:0;' +
+    'background:#fff;border-radius:24px 24px 0 0}</style>';
+  const markup = '<div id="kestro-splash" aria-hidden="true"><div></div><span></span></div>';
+  return { style, markup };
+}
+
 /** The files a stored session's first screen (the Plant tab) needs beside the entry. */
 const SIGNED_IN_FILES = [
   /^__common-[0-9a-f]+\.js$/,
@@ -40,23 +64,29 @@ function findFile(dir: string, folder: string, name: RegExp): string | undefined
 
 /**
  * Hints, from the page's top, what the first screen draws with, so it loads beside the entry
- * instead of after it: the Login background for a visitor without a stored session, the Plant
- * tab's files for one with a session.
+ * instead of after it: Login's pictures (and its splash) for a visitor without a stored
+ * session, the Plant tab's files for one with a session.
  */
 export function hintFirstScreen(dir: string): boolean {
-  const picture = findFile(dir, LOGIN_PICTURE.folder, LOGIN_PICTURE.name);
+  const pictures = LOGIN_PICTURES.map((name) => findFile(dir, LOGIN_FOLDER, name));
   const files = SIGNED_IN_FILES.map((name) => findFile(dir, SCRIPTS, name));
-  if (!picture || files.some((f) => !f)) return false;
+  if ([...pictures, ...files].some((f) => !f)) return false;
   const file = join(dir, 'index.html');
   const hint =
     '<script>(function () { var session = false; ' +
     "try { session = !!localStorage.getItem('tokenInfo'); } catch (e) {} " +
-    "function hint(href, as) { var l = document.createElement('link'); " +
+    "function hint(href, as, high) { var l = document.createElement('link'); " +
     "l.rel = 'preload'; l.as = as; l.href = href; " +
-    "if (as === 'image') l.setAttribute('fetchpriority', 'high'); document.head.appendChild(l); } " +
+    "if (high) l.setAttribute('fetchpriority', 'high'); document.head.appendChild(l); } " +
     `if (session) ${JSON.stringify(files)}.forEach(function (f) { hint(f, 'script'); }); ` +
-    `else hint(${JSON.stringify(picture)}, 'image'); })();</script>`;
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${hint}</head>`));
+    "else { document.documentElement.classList.add('kestro-splash'); " +
+    `${JSON.stringify(pictures)}.forEach(function (f, i) { hint(f, 'image', i === 0); }); }` +
+    ' })();</script>';
+  const splash = loginSplash(pictures[0]!);
+  const html = readFileSync(file, 'utf8')
+    .replace('</head>', `${hint}${splash.style}</head>`)
+    .replace('<div id="root"></div>', `${splash.markup}<div id="root"></div>`);
+  writeFileSync(file, html);
   return true;
 }
 

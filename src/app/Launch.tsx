@@ -6,7 +6,7 @@ import { translate, Translator } from '../i18n/Translator';
 import { ClearCache } from '../platform/clearCache';
 import { Device } from '../platform/device';
 import { pushClient, type PushMessage } from '../platform/push';
-import { afterFirstScreen } from '../platform/sharedChunk';
+import { afterFirstPaint, markFirstScreen } from '../platform/firstPaint';
 import { Splash } from '../platform/splash';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
 import type { BoundProps } from './rozorevComponent';
@@ -69,13 +69,8 @@ export class Launch extends Component<BoundProps> {
     await Translator.whenLanguageReady();
 
     const signedIn = !readFailed && !!tokenInfo?.access_token;
-    pushClient.getDeviceId().then(
-      (deviceId) => {
-        bindDevice({ deviceId, platform: Device.pushPlatform() }).catch(() => {});
-        if (signedIn) this._getPersonalization(deviceId);
-      },
-      () => devLog('getDeviceId failed'),
-    );
+    // Background registration: after the first screen is painted, so it never delays it.
+    void afterFirstPaint().then(() => this.registerDevice(signedIn));
 
     if (signedIn) {
       AppGlobals.token = tokenInfo!.access_token;
@@ -84,7 +79,18 @@ export class Launch extends Component<BoundProps> {
     } else {
       NavigationService.reset('Login');
     }
-    afterFirstScreen();
+    markFirstScreen();
+  }
+
+  /** Binds the push id to the account and, signed in, loads the user's own settings. */
+  private registerDevice(signedIn: boolean) {
+    pushClient.getDeviceId().then(
+      (deviceId) => {
+        bindDevice({ deviceId, platform: Device.pushPlatform() }).catch(() => {});
+        if (signedIn) this._getPersonalization(deviceId);
+      },
+      () => devLog('getDeviceId failed'),
+    );
   }
 
   /**

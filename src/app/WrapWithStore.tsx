@@ -20,16 +20,16 @@ const Overlay = rozorevComponent(UtilsModule);
  * The safe area is known from the first draw: the phone's own figures, or none in the
  * browser (and in tests) until it has been measured, so the app is drawn at once.
  */
-const window = Dimensions.get('window');
+const windowSize = Dimensions.get('window');
 const startMetrics: Metrics =
   Platform.OS === 'web' || initialWindowMetrics == null
     ? {
-        frame: { x: 0, y: 0, width: window.width, height: window.height },
+        frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }
     : initialWindowMetrics;
 
-/** Store, the host that dialogs draw into, and a full-screen view holding the content with the overlay above it. */
+/** Store, safe area, the host dialogs draw into, and a full-screen view: content, overlay above. */
 export function WrapWithStore({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>

@@ -1,4 +1,2 @@
 /** Phones bundle every screen in one file: nothing to bring in first. */
 export function installSharedChunkLoader(): void {}
-
-export function afterFirstScreen(): void {}

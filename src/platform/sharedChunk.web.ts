@@ -1,3 +1,5 @@
+import { afterFirstPaint } from './firstPaint';
+
 type Loader = (path: string) => Promise<void>;
 type Globals = { __loadBundleAsync?: Loader; __sharedChunkSrc?: string };
 
@@ -10,15 +12,7 @@ function prefetch(src: string): void {
   document.head.appendChild(link);
 }
 
-let firstScreenShown: () => void = () => {};
-const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
-
-/** Told by the start screen once it has sent the user to the first screen. */
-export function afterFirstScreen(): void {
-  firstScreenShown();
-}
-
-/** Once the page has loaded, the first screen is on its way and the browser is idle. */
+/** Once the page has loaded, the first screen is painted and the browser is idle. */
 function whenIdleAfterFirstScreen(run: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function'
@@ -28,7 +22,7 @@ function whenIdleAfterFirstScreen(run: () => void): void {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
   });
-  void Promise.all([loaded, firstScreen]).then(idle);
+  void Promise.all([loaded, afterFirstPaint()]).then(idle);
 }
 
 /**
