@@ -23,7 +23,7 @@ export interface LighthouseFigures {
 
 interface AuditResult {
   numericValue?: number;
-  details?: { items?: { items?: { node?: { snippet?: string } }[] }[] };
+  details?: { items?: { items?: { node?: { snippet?: string; selector?: string } }[] }[] };
 }
 
 export async function runLighthouse(url: string): Promise<LighthouseFigures> {
@@ -57,8 +57,11 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
     if (lhr.runtimeError) throw new Error(`bench: Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id] as AuditResult | undefined;
     const value = (id: string) => audit(id)?.numericValue ?? Number.NaN;
-    const lcpElement = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]
-      ?.node?.snippet;
+    const node = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node;
+    // An element gone by the end of the run (a splash) is not named.
+    const lcpElement = node
+      ? `${node.selector ?? ''} ${node.snippet ?? ''}`.trim()
+      : 'gone by the end';
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcpMs: value('first-contentful-paint'),
