@@ -1,7 +1,5 @@
 const { createHash } = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
-const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,40 +24,9 @@ const KIT_GLYPH_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-/**
- * The text library arrives as some 250 small files (most of them its helper library's), each
- * set up one by one at start; the browser build takes it as one file, bundled from the same
- * sources. Written only when it changes, so the bundler's cache holds.
- */
-function prebundled(name) {
-  const file = path.join(__dirname, 'node_modules', '.cache', 'kestro', `${name}.js`);
-  const [output] = esbuild.buildSync({
-    entryPoints: [name],
-    absWorkingDir: __dirname,
-    bundle: true,
-    format: 'cjs',
-    platform: 'browser',
-    target: 'es2020',
-    mainFields: ['module', 'main'],
-    legalComments: 'none',
-    write: false,
-  }).outputFiles;
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== output.text) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    // A new file put in place: never a write into a file that may be linked elsewhere.
-    const temporary = `${file}.${process.pid}`;
-    fs.writeFileSync(temporary, output.text);
-    fs.renameSync(temporary, file);
-  }
-  return file;
-}
-
-const TEXT_LIBRARY = prebundled('i18n-js');
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    if (moduleName === 'i18n-js') return { type: 'sourceFile', filePath: TEXT_LIBRARY };
     if (KIT_GLYPH_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
       return { type: 'sourceFile', filePath: KIT_GLYPHS };
     }

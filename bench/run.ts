@@ -10,6 +10,7 @@ import { PHONE } from '../e2e/harness';
 import { spawnSandbox, type SandboxHandle } from '../sandbox/testing';
 import { benchDeviceList } from './deviceList';
 import { benchInverter } from './inverter';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { benchOverview } from './overview';
 import { benchPlantList } from './plantList';
 import { median } from './scrolling';
@@ -21,7 +22,8 @@ import { median } from './scrolling';
  * overview, Plant-tab and device-list figures; a report to compare over time, not a pass/fail test.
  *
  * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
- * rate, default 7), --kestro-dir=PATH (another Kestro web build, e.g. an older one).
+ * rate, default 7), --lighthouse-runs=N (Lighthouse runs per app, default 3; 0 skips them),
+ * --kestro-dir=PATH (another Kestro web build, e.g. an older one).
  */
 const ROOT = join(__dirname, '..');
 const RESULTS = join(ROOT, 'bench-results');
@@ -171,6 +173,7 @@ async function optionalChartCase(
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const points = (n: number) => n.toFixed(0);
 
 function row(label: string, kestro: number, blank: number, unit: (n: number) => string) {
   const ratio = blank > 0 ? `${(kestro / blank).toFixed(2)}×` : '–';
@@ -201,6 +204,25 @@ async function main() {
         }
       }
     }
+    // Lighthouse alternates the apps too; each figure is the median of its runs.
+    const lighthouseRuns = Math.max(0, Number(option('lighthouse-runs') ?? 3));
+    const audits = subjects.map(() => [] as LighthouseFigures[]);
+    for (let i = 0; i < lighthouseRuns; i += 1) {
+      for (const [s] of subjects.entries()) audits[s].push(await runLighthouse(sandboxes[s].url));
+    }
+    const lighthouse = audits.map((runs) =>
+      runs.length === 0
+        ? undefined
+        : {
+            score: median(runs.map((r) => r.score)),
+            fcpMs: median(runs.map((r) => r.fcpMs)),
+            lcpMs: median(runs.map((r) => r.lcpMs)),
+            tbtMs: median(runs.map((r) => r.tbtMs)),
+            bytes: median(runs.map((r) => r.bytes)),
+            lcpElements: [...new Set(runs.map((r) => r.lcpElement ?? '?'))],
+            runs,
+          },
+    );
     const charts = await optionalChartCase(browser, sandboxes[0].url);
     const overview = await benchOverview(browser, sandboxes[0].url);
     const inverter = await benchInverter(browser, sandboxes[0].url);
@@ -232,6 +254,17 @@ async function main() {
       console.log(row(`cold load to first screen, ${rate}× CPU`, k.coldMs[r], b.coldMs[r], ms));
     }
     console.log(row('JS heap after first screen', k.heapBytes, b.heapBytes, mib));
+    const [kl, bl] = lighthouse;
+    if (kl && bl) {
+      console.log(`  Lighthouse, mobile preset (median of ${lighthouseRuns} runs per app)`);
+      console.log(row('  performance', kl.score, bl.score, points));
+      console.log(row('  first contentful paint', kl.fcpMs, bl.fcpMs, ms));
+      console.log(row('  largest contentful paint', kl.lcpMs, bl.lcpMs, ms));
+      console.log(row('  total blocking time', kl.tbtMs, bl.tbtMs, ms));
+      console.log(row('  bytes transferred', kl.bytes, bl.bytes, kib));
+      console.log(`  largest paint: Kestro ${kl.lcpElements.join(' / ')}`);
+      console.log(`                 blank ${bl.lcpElements.join(' / ')}`);
+    }
     console.log(`  first screen's JS files: Kestro ${k.firstScreen.files.join(', ')}`);
     console.log(`                           blank ${b.firstScreen.files.join(', ')}`);
     console.log(
@@ -247,7 +280,16 @@ async function main() {
     writeFileSync(
       join(RESULTS, 'bench.json'),
       JSON.stringify(
-        { at: new Date().toISOString(), runs, figures, charts, overview, inverter, plants },
+        {
+          at: new Date().toISOString(),
+          runs,
+          figures,
+          lighthouse,
+          charts,
+          overview,
+          inverter,
+          plants,
+        },
         null,
         2,
       ),

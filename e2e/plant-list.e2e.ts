@@ -275,8 +275,10 @@ describe('first load faults', () => {
   it.each(cases)(
     '%s: the text, the spinner off, the tab still there',
     async (_n, kind, status, text) => {
+      // The list's own request: the counters' request under it goes out at the same time.
       await app.sandbox.fault({
         path: '/api/v2/plants',
+        exact: true,
         method: 'GET',
         kind,
         status,
@@ -294,7 +296,7 @@ describe('first load faults', () => {
   );
 
   it('no answer at all: the time-out text once the client gives up', async () => {
-    await app.sandbox.fault({ path: '/api/v2/plants', method: 'GET', kind: 'never' });
+    await app.sandbox.fault({ path: '/api/v2/plants', exact: true, method: 'GET', kind: 'never' });
     const { page } = await signedIn(app, ACCOUNT.owner, {
       beforeOpen: (context) => context.clock.install(),
     });

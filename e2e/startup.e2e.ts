@@ -1,4 +1,5 @@
 import { AppConfig } from '../src/services/AppConfig';
+import { eventually } from './accountHelpers';
 import { appUnderTest } from './harness';
 
 const app = appUnderTest();
@@ -13,10 +14,12 @@ describe('start-up', () => {
     const tokenInfo = await app.sandbox.signIn(AppConfig.demoUsername, AppConfig.demoPassword);
     const { page } = await app.open({ storage: { tokenInfo } });
     await page.getByTestId('tab-Plant').waitFor();
-    const sent = await app.sandbox.requests();
-    expect(sent.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['/api/v2/bindDevice', '/api/v2/user']),
-    );
+    // The device registration and the user record follow once the first screen is painted.
+    const asked = async () => {
+      const paths = new Set((await app.sandbox.requests()).map((r) => r.path));
+      return ['/api/v2/bindDevice', '/api/v2/user'].filter((path) => !paths.has(path));
+    };
+    await eventually(asked, []);
   });
 
   it('goes to Login when the start-up user record answers 401', async () => {

@@ -8,6 +8,8 @@ export type FaultKind = 'status' | 'html' | 'invalid-json' | 'delay' | 'never';
 export interface Fault {
   /** Path prefix to match, e.g. "/api/v2/user". */
   path: string;
+  /** Match the path itself only, not the paths under it. */
+  exact?: boolean;
   method?: string;
   kind: FaultKind;
   /** HTTP status for kind "status" (and for "html", default 200). */
@@ -110,7 +112,9 @@ export class Switchboard {
   take(request: FastifyRequest): Fault | undefined {
     const path = request.url.split('?')[0];
     const index = this.faults.findIndex(
-      (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === request.method),
+      (f) =>
+        (f.exact ? path === f.path : path.startsWith(f.path)) &&
+        (!f.method || f.method.toUpperCase() === request.method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

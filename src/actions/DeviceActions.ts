@@ -1,6 +1,7 @@
-import * as DeviceService from '../services/DeviceService';
+import type * as DeviceOperations from '../services/DeviceService';
 import type { ApiResponse } from '../services/HttpService';
 import { ActionTypes, type ActionType } from '../store/actionTypes';
+import { lazyCatalogue } from './lazyCatalogue';
 import { requestCreator } from './requestCreator';
 import { envelope } from './resultRules';
 
@@ -16,7 +17,9 @@ function envelopeCreator<P, R extends ApiResponse>(
 }
 
 type Params<F extends (params: never) => unknown> = Parameters<F>[0];
-type Ops = typeof DeviceService;
+type Ops = typeof DeviceOperations;
+
+const DeviceService = lazyCatalogue<Ops>(() => import('../services/DeviceService'));
 
 const getInverters = envelopeCreator(ActionTypes.GET_INVERTERS, (p: Params<Ops['getInverters']>) =>
   DeviceService.getInverters(p),

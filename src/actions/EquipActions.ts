@@ -1,5 +1,6 @@
-import { verifyEquip as checkCollector } from '../services/EquipService';
+import type * as EquipOperations from '../services/EquipService';
 import { ActionTypes } from '../store/actionTypes';
+import { lazyCatalogue } from './lazyCatalogue';
 import { requestCreator } from './requestCreator';
 import { codeTable } from './resultRules';
 
@@ -11,8 +12,12 @@ const COLLECTOR_CODES = {
   320: 'deviceVertifyRegion2',
 } as const;
 
+const EquipService = lazyCatalogue<typeof EquipOperations>(
+  () => import('../services/EquipService'),
+);
+
 const verifyEquip = requestCreator(ActionTypes.VERIFY_EQUIPMENT, (sn: string, key: string) =>
-  checkCollector(sn, key).then((answer) =>
+  EquipService.verifyEquip(sn, key).then((answer) =>
     codeTable(answer, COLLECTOR_CODES, 'v_equip_err', (a) => a),
   ),
 );

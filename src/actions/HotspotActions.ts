@@ -1,6 +1,11 @@
-import { getInvCode as readInvCode, getWifiList as scanRouters } from '../services/HotspotService';
+import type * as HotspotOperations from '../services/HotspotService';
 import { ActionTypes } from '../store/actionTypes';
+import { lazyCatalogue } from './lazyCatalogue';
 import { requestCreator } from './requestCreator';
+
+const HotspotService = lazyCatalogue<typeof HotspotOperations>(
+  () => import('../services/HotspotService'),
+);
 
 /**
  * The collector's router scan. The store keeps the whole reply in `wifimod`; the action
@@ -8,11 +13,11 @@ import { requestCreator } from './requestCreator';
  */
 const getWifiList = requestCreator(
   ActionTypes.GET_WIFI_LIST,
-  () => scanRouters(),
+  () => HotspotService.getWifiList(),
   () => ({ tab: 'wifi' }),
 );
 
 /** The inverter code the collector reports; no slice keeps it. */
-const getInvCode = requestCreator(ActionTypes.GET_INV_CODE, () => readInvCode());
+const getInvCode = requestCreator(ActionTypes.GET_INV_CODE, () => HotspotService.getInvCode());
 
 export const HotspotActions = { getWifiList, getInvCode };

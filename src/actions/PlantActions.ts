@@ -1,21 +1,24 @@
 import { translate } from '../i18n/Translator';
 import type { ApiResponse } from '../services/HttpService';
-import { pictureForm } from '../services/pictureForm';
-import * as PlantService from '../services/PlantService';
 import type {
   PlantListQuery,
   PlantSeriesQuery,
   ShareRequest,
   StationPayload,
+  NoticeQuery,
   TemplateQuery,
   TransferRequest,
 } from '../services/PlantService';
 import type { Id } from '../services/records/common';
 import { ActionTypes, type ActionType } from '../store/actionTypes';
 import { createAction, resolvedMeta } from '../store/createAction';
+import { lazyCatalogue } from './lazyCatalogue';
 import { requestCreator } from './requestCreator';
 import { codeTable, dataOf, envelope, envelopeOnSuccess } from './resultRules';
 
+const PlantService = lazyCatalogue<typeof import('../services/PlantService')>(
+  () => import('../services/PlantService'),
+);
 /**
  * Uploads the picked picture first when the payload asks for it and writes the returned
  * address into the caller's own payload. The upload counts only with code 0 and an
@@ -25,6 +28,7 @@ async function withPicture(payload: StationPayload): Promise<StationPayload> {
   if (Number(payload.editAvatar) !== 1) return payload;
   let form: FormData;
   try {
+    const { pictureForm } = await import('../services/pictureForm');
     form = await pictureForm(String(payload.thumbUrl ?? ''));
   } catch {
     throw translate('failure'); // the picked picture could not be read
@@ -49,7 +53,7 @@ const getPlantsStatus = requestCreator(
 );
 
 /** 609 also counts: there is no notice to show. */
-const getNotices = requestCreator(ActionTypes.GET_NOTICES, (query: PlantService.NoticeQuery) =>
+const getNotices = requestCreator(ActionTypes.GET_NOTICES, (query: NoticeQuery) =>
   PlantService.getNotices(query).then((answer) => envelopeOnSuccess(answer, [609])),
 );
 

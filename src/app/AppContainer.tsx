@@ -13,8 +13,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { AppName } from './AppName';
 import { stackRoutes } from './routes';
 import { optionsOf, screenOf, useLoadedScreens } from './routes/screens';
-import { MAIN_TABS } from './tabs/MainTabs';
-import { PLANT_TABS } from './tabs/PlantTabs';
+import { MAIN_TAB_KEYS, PLANT_TAB_KEYS } from './tabs/tabKeys';
 
 const Stack = createStackNavigator();
 
@@ -45,8 +44,8 @@ export function documentTitle(options: { title?: string } | undefined): string {
 
 /** Tab keys are navigation targets too: each names the stack route of its navigator. */
 const TAB_OWNERS: Record<string, string> = {
-  ...Object.fromEntries(MAIN_TABS.map((tab) => [tab.key, 'Main'])),
-  ...Object.fromEntries(PLANT_TABS.map((tab) => [tab.key, 'PlantTabNavigator'])),
+  ...Object.fromEntries(MAIN_TAB_KEYS.map((key) => [key, 'Main'])),
+  ...Object.fromEntries(PLANT_TAB_KEYS.map((key) => [key, 'PlantTabNavigator'])),
 };
 
 type StackState = StackNavigationState<ParamListBase>;

@@ -6,6 +6,7 @@ import { translate, Translator } from '../i18n/Translator';
 import { ClearCache } from '../platform/clearCache';
 import { Device } from '../platform/device';
 import { pushClient, type PushMessage } from '../platform/push';
+import { afterFirstPaint, markFirstScreen } from '../platform/firstPaint';
 import { Splash } from '../platform/splash';
 import { resumeSession, storedSession } from '../services/SessionService';
 import { bindDevice, getUserInfo, type TokenInfo } from '../services/UserService';
@@ -69,13 +70,8 @@ export class Launch extends Component<BoundProps> {
     await Translator.whenLanguageReady();
 
     const signedIn = !readFailed && !!tokenInfo?.access_token;
-    pushClient.getDeviceId().then(
-      (deviceId) => {
-        bindDevice({ deviceId, platform: Device.pushPlatform() }).catch(() => {});
-        if (signedIn) this._getPersonalization(deviceId);
-      },
-      () => devLog('getDeviceId failed'),
-    );
+    // Background registration: after the first screen is painted, so it never delays it.
+    void afterFirstPaint().then(() => this.registerDevice(signedIn));
 
     if (signedIn) {
       resumeSession(tokenInfo!);
@@ -84,6 +80,18 @@ export class Launch extends Component<BoundProps> {
     } else {
       NavigationService.reset('Login');
     }
+    markFirstScreen();
+  }
+
+  /** Binds the push id to the account and, signed in, loads the user's own settings. */
+  private registerDevice(signedIn: boolean) {
+    pushClient.getDeviceId().then(
+      (deviceId) => {
+        bindDevice({ deviceId, platform: Device.pushPlatform() }).catch(() => {});
+        if (signedIn) this._getPersonalization(deviceId);
+      },
+      () => devLog('getDeviceId failed'),
+    );
   }
 
   /**

@@ -1,31 +1,42 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider } from '../platform/actionSheet';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Theme } from '../components/Theme';
 import { AlertHost } from '../platform/alert';
-import { GestureRoot, MD2LightTheme, PaperProvider } from '../platform/kit';
+import { GestureRoot, KitHost } from '../platform/kit';
 import { rozorevComponent } from './rozorevComponent';
 import { store } from '../store/store';
 import * as UtilsModule from './overlay/Utils';
 
-/** The control kit's default theme with primary and accent in the app's colour. */
-export const kitTheme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: Theme.color.primary, accent: Theme.color.primary },
-};
-
 const Overlay = rozorevComponent(UtilsModule);
 
-/** Store, kit theme, and a full-screen view holding the content with the overlay above it. */
+/**
+ * The safe area is known from the first draw: the phone's own figures, or none in the
+ * browser (and in tests) until it has been measured, so the app is drawn at once.
+ */
+const windowSize = Dimensions.get('window');
+const startMetrics: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics == null
+    ? {
+        frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
+
+/** Store, safe area, the host dialogs draw into, and a full-screen view: content, overlay above. */
 export function WrapWithStore({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <PaperProvider theme={kitTheme}>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
+      {/* Outside the kit's host: what dialogs draw there reads the safe area too. */}
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <KitHost>
+          <GestureRoot style={styles.fill}>
             <ActionSheetProvider>
               <View style={styles.fill}>
                 {children}
@@ -33,9 +44,9 @@ export function WrapWithStore({ children }: { children: ReactNode }) {
                 <AlertHost />
               </View>
             </ActionSheetProvider>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </PaperProvider>
+          </GestureRoot>
+        </KitHost>
+      </SafeAreaProvider>
     </Provider>
   );
 }

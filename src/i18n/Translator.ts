@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { deviceLocales } from '../platform/locales';
@@ -12,12 +11,34 @@ export type { LanguageCode } from './tables';
 /** Candidate codes, in the order the device match tries them. */
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'zh', 'po', 'de', 'es'];
 
-const i18n = new I18n(BUNDLED_TABLES, { defaultLocale: 'en', locale: 'en' });
-i18n.enableFallback = true;
-// A key no table holds shows itself in brackets, so a missing text is visible but harmless.
-i18n.missingBehavior = 'message';
-i18n.missingTranslationPrefix = '';
-i18n.missingTranslation.register('message', (_i18n, scope) => `[${String(scope)}]`);
+/** The tables loaded so far, by language; one object, filled as tables arrive. */
+const tables: Partial<Record<LanguageCode, Table>> = { ...BUNDLED_TABLES };
+let current: LanguageCode = 'en';
+
+const has = (table: object | undefined, key: string): boolean =>
+  !!table && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The current language's text, else English's (an empty text counts as a text); a key no
+ * table holds shows itself in brackets, so a missing text is visible but harmless.
+ */
+function lookup(key: string): string {
+  const own = tables[current];
+  if (has(own, key)) return own![key];
+  if (has(tables.en, key)) return tables.en![key];
+  return `[${key}]`;
+}
+
+/** Fills each %{name} from `values`; a name without a value says so in the text. */
+function interpolate(text: string, values: Record<string, unknown> | undefined): string {
+  if (!text.includes('%{')) return text;
+  return text.replace(/%\{(.*?)\}/g, (placeholder, name: string) => {
+    const value = values?.[name];
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
+  });
+}
 
 /** A message key: a key of the English table, which holds every key the app uses. */
 export type TextKey = keyof typeof en;
@@ -59,7 +80,7 @@ export type PlaceholderArgs<K extends TextKey> = K extends keyof PlaceholderTabl
   : [];
 
 export function translate<K extends TextKey>(key: K, ...values: PlaceholderArgs<K>): string {
-  return i18n.t(key, values[0]);
+  return interpolate(lookup(key), values[0]);
 }
 
 /**
@@ -91,12 +112,12 @@ const loads = new Map<LanguageCode, Promise<boolean>>();
 
 /** Fetches a table once; false if it could not be had (a later ask tries again). */
 function ensureTable(code: LanguageCode): Promise<boolean> {
-  if (Object.prototype.hasOwnProperty.call(i18n.translations, code)) return Promise.resolve(true);
+  if (tables[code]) return Promise.resolve(true);
   let load = loads.get(code);
   if (!load) {
     load = loadTable(code).then(
       (table: Table) => {
-        i18n.store({ [code]: table });
+        tables[code] = table;
         return true;
       },
       () => {
@@ -116,8 +137,8 @@ let wanted: LanguageCode = 'en';
 const listeners = new Set<() => void>();
 
 function setLocale(code: LanguageCode) {
-  if (i18n.locale === code) return;
-  i18n.locale = code;
+  if (current === code) return;
+  current = code;
   listeners.forEach((listener) => listener());
 }
 
@@ -128,7 +149,7 @@ function setLocale(code: LanguageCode) {
  */
 function switchLanguage(code: LanguageCode, redraw: boolean): Promise<void> {
   wanted = code;
-  if (Object.prototype.hasOwnProperty.call(i18n.translations, code)) {
+  if (tables[code]) {
     setLocale(code);
     return Promise.resolve();
   }
@@ -177,11 +198,11 @@ export const Translator = {
   translate,
   /** The tables loaded so far (in the browser: English and those chosen). */
   get translations(): Record<string, Table> {
-    return i18n.translations as Record<string, Table>;
+    return tables as Record<string, Table>;
   },
   /** The language the texts are drawn in. Setting it switches once the table is there. */
   get locale(): LanguageCode {
-    return i18n.locale as LanguageCode;
+    return current;
   },
   set locale(code: LanguageCode) {
     void switchLanguage(isLanguageCode(code) ? code : 'en', true);

@@ -2,6 +2,14 @@
  * The browser build's way to the sandbox's simulated radio world (Wi-Fi and Bluetooth layers):
  * JSON over loopback under the `radioHost` setting. Phones never use it.
  */
+/** The `radioHost` setting, given once at start; empty: no radio world (a phone's radio off). */
+export let radioHost = '';
+
+/** Called at start; the layers themselves load with the screens that use them. */
+export function configureRadioHost(host: string): void {
+  radioHost = host;
+}
+
 export type RadioResult<T = undefined> = { ok: true; value?: T } | { ok: false; error: string };
 
 /** Asks `url` (GET without a body, else a JSON POST). */

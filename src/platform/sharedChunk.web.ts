@@ -1,10 +1,35 @@
+import { afterFirstPaint } from './firstPaint';
+
 type Loader = (path: string) => Promise<void>;
 type Globals = { __loadBundleAsync?: Loader; __sharedChunkSrc?: string };
 
+/** Asks the browser to fetch the shared file at low priority, without running it. */
+function prefetch(src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
+/** Once the page has loaded, the first screen is painted and the browser is idle. */
+function whenIdleAfterFirstScreen(run: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 3000 })
+      : setTimeout(run, 1000);
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  void Promise.all([loaded, afterFirstPaint()]).then(idle);
+}
+
 /**
  * The web build keeps the code several screens share in a file the first page does not load
- * (scripts/web-postbuild.ts names it in `window.__sharedChunkSrc`). Before the first screen
- * file is loaded, that shared file is brought in, once.
+ * (scripts/web-postbuild.ts names it in `window.__sharedChunkSrc`). It is fetched when the
+ * browser is idle after the first screen, so it never competes with the first screen's own
+ * files; before the first screen file is loaded, it is brought in, once.
  */
 export function installSharedChunkLoader(): void {
   const g = globalThis as unknown as Globals;
@@ -12,6 +37,9 @@ export function installSharedChunkLoader(): void {
   const shared = g.__sharedChunkSrc;
   if (!original || !shared) return;
   let ready: Promise<void> | null = null;
+  whenIdleAfterFirstScreen(() => {
+    if (!ready) prefetch(shared);
+  });
   g.__loadBundleAsync = (path: string) => {
     if (!ready) {
       ready = original(shared).catch((error: unknown) => {

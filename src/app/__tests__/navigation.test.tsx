@@ -104,6 +104,8 @@ describe('navigation', () => {
     await start();
     // The overview's file arrives, and the overview mounts, within this step.
     await stepWithArrivals(() => NavigationService.navigate('PlantTabNavigator', { plantInfo }));
+    // The plant's tab bar is drawn once its navigator's file is in, as the user sees it.
+    await screen.findByTestId('tab-Equip');
     await act(async () => go('AddAcSwitch', { plantInfo }));
     await act(async () => go('addAcSwitchSuccess', { plantInfo }));
     await act(async () => NavigationService.navigate('Equip'));

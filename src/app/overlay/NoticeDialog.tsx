@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { translate } from '../../i18n/Translator';
 import { useDialogParts, type DialogParts } from '../../platform/kit';
-import { WebView } from '../../platform/webview';
+import { useWebView } from '../../platform/webview/useWebView';
 
 const banner = require('../../img/notice/announcementView.webp');
 
@@ -46,8 +46,10 @@ export function NoticeDialog({
   // The same source object while the text stays, so the page is not loaded again.
   const source = useMemo(() => ({ html: toDocument(text) }), [toDocument, text]);
   const kit = useDialogParts(visible);
-  if (!kit) return null;
+  const page = useWebView(visible);
+  if (!kit || !page) return null;
   const { Dialog, Portal } = kit;
+  const { WebView } = page;
   return (
     <Portal>
       <Dialog

@@ -1,8 +1,9 @@
 import { useScreenProps } from '../../navigation/screenProps';
 import { badgeText, tabNavigator, tabOptions, type TabDef } from './tabBar';
+import type { MainTabKey } from './tabKeys';
 
 /** The tabs of `Main`, in order; the first opens. */
-export const MAIN_TABS: TabDef[] = [
+export const MAIN_TABS: (TabDef & { key: MainTabKey })[] = [
   {
     key: 'Plant',
     screen: 'Index',

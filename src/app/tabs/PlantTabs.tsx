@@ -2,9 +2,10 @@ import { useState } from 'react';
 
 import { useScreenProps } from '../../navigation/screenProps';
 import { tabNavigator, type TabDef } from './tabBar';
+import type { PlantTabKey } from './tabKeys';
 
 /** The tabs of one plant, in order; the first opens. */
-export const PLANT_TABS: TabDef[] = [
+export const PLANT_TABS: (TabDef & { key: PlantTabKey })[] = [
   {
     key: 'Overview',
     screen: 'GeneralView',

@@ -1,6 +1,3 @@
-import type IoniconsSet from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import {
   Image,
@@ -13,8 +10,8 @@ import {
 } from 'react-native';
 
 import { GlyphPictures } from '../../img/glyphs';
-
-type FontSetName = 'Ionicons' | 'MaterialIcons' | 'MaterialCommunityIcons';
+import type * as FontSets from './fontSets';
+import type { FontSetName } from './glyphTable';
 
 // All three sets come in one file, fetched the first time a glyph without a picture is drawn.
 const loadFontSets = () => import('./fontSets');
@@ -86,15 +83,14 @@ function glyphSet<P extends { name: string; size?: number; color?: unknown }>(
   return Glyph;
 }
 
-export const Ionicons = glyphSet<ComponentProps<typeof IoniconsSet>>(
+export const Ionicons = glyphSet<ComponentProps<typeof FontSets.Ionicons>>(
   'Ionicons',
   GlyphPictures.ionicons,
 );
-export const MaterialIcons = glyphSet<ComponentProps<typeof MaterialIconsSet>>(
+export const MaterialIcons = glyphSet<ComponentProps<typeof FontSets.MaterialIcons>>(
   'MaterialIcons',
   GlyphPictures.material,
 );
-export const MaterialCommunityIcons = glyphSet<ComponentProps<typeof MaterialCommunityIconsSet>>(
-  'MaterialCommunityIcons',
-  GlyphPictures.materialCommunity,
-);
+export const MaterialCommunityIcons = glyphSet<
+  ComponentProps<typeof FontSets.MaterialCommunityIcons>
+>('MaterialCommunityIcons', GlyphPictures.materialCommunity);

@@ -165,6 +165,23 @@ describe('translate', () => {
     expect(isTextKey(key)).toBe(known);
   });
 
+  it.each([
+    ['a name on every object', () => translate('toString' as TextKey), '[toString]'],
+    ['an empty key', () => translate('' as TextKey), '[]'],
+    [
+      'a placeholder left without a value',
+      () => translate('externalCtPower', {} as { index: number }),
+      'P-Ext-CT-L[missing "%{index}" value]',
+    ],
+    [
+      'a value holding replacement patterns',
+      () => translate('generatorVoltage', { suffix: "$& $1 $'" }),
+      "Gen Voltage$& $1 $'",
+    ],
+  ])('shows %s as it is', (_case, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
   it('leaves cloud brace forms alone', () => {
     expect(translate('generatorVoltage', { suffix: '{time} #{sn}' })).toBe(
       'Gen Voltage{time} #{sn}',

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { translate, Translator } from '../../i18n/Translator';
 import { DevicePictures } from '../../img/device';
 import { PlantPictures } from '../../img/plant';
+import { useActionSheet } from '../../platform/actionSheet';
 import { Alert } from '../../platform/alert';
 import { deleteBettery } from '../../services/DeviceService';
 import type { ApiResponse } from '../../services/HttpService';

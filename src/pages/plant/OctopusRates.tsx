@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { DataTable } from '../../platform/kit/dataTable';
+import { DataTable, KitTheme } from '../../platform/kit/dataTable';
 
 import { Back } from '../../components/Back';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
@@ -43,22 +43,24 @@ export function OctopusRates({ route, actions, rates }: Props) {
       <Text style={styles.date} testID="rates-date">
         {date}
       </Text>
-      <DataTable>
-        <DataTable.Header>
-          <DataTable.Title>Start Time</DataTable.Title>
-          <DataTable.Title>End Time</DataTable.Title>
-          <DataTable.Title numeric>Export(p/kWh)</DataTable.Title>
-          <DataTable.Title numeric>Import(p/kWh)</DataTable.Title>
-        </DataTable.Header>
-        {rows.map((row, index) => (
-          <DataTable.Row key={`${row.fromTime}-${index}`} testID="rates-row">
-            <DataTable.Cell>{row.fromTime}</DataTable.Cell>
-            <DataTable.Cell>{row.toTime}</DataTable.Cell>
-            <DataTable.Cell numeric>{row.sellPrice}</DataTable.Cell>
-            <DataTable.Cell numeric>{row.buyPrice}</DataTable.Cell>
-          </DataTable.Row>
-        ))}
-      </DataTable>
+      <KitTheme>
+        <DataTable>
+          <DataTable.Header>
+            <DataTable.Title>Start Time</DataTable.Title>
+            <DataTable.Title>End Time</DataTable.Title>
+            <DataTable.Title numeric>Export(p/kWh)</DataTable.Title>
+            <DataTable.Title numeric>Import(p/kWh)</DataTable.Title>
+          </DataTable.Header>
+          {rows.map((row, index) => (
+            <DataTable.Row key={`${row.fromTime}-${index}`} testID="rates-row">
+              <DataTable.Cell>{row.fromTime}</DataTable.Cell>
+              <DataTable.Cell>{row.toTime}</DataTable.Cell>
+              <DataTable.Cell numeric>{row.sellPrice}</DataTable.Cell>
+              <DataTable.Cell numeric>{row.buyPrice}</DataTable.Cell>
+            </DataTable.Row>
+          ))}
+        </DataTable>
+      </KitTheme>
     </ScrollView>
   );
 }

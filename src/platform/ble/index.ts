@@ -52,6 +52,3 @@ export const ble: BleLayer = {
     return (await PermissionsAndroid.request(PERMISSIONS[permission])) as PermissionAnswer;
   },
 };
-
-/** Only the browser build plays a simulated phone; phones have their own radio. */
-export function configureBle(_host: string): void {}

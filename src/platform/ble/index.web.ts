@@ -7,7 +7,7 @@ import type {
   BleStateView,
   BleWireEvent,
 } from './bleWire';
-import { askRadio, attemptRadio } from '../radioClient';
+import { askRadio, attemptRadio, radioHost } from '../radioClient';
 import type { BleEventName, BleEvents, BleLayer, BlePeripheral, BleServices } from './types';
 
 export * from './types';
@@ -18,11 +18,6 @@ export * from './types';
  * take links and speak BluFi on their simulated characteristics. Without that setting the
  * adapter is off and nothing is heard.
  */
-let radioHost = '';
-
-export function configureBle(host: string): void {
-  radioHost = host;
-}
 
 function ask<T>(path: string, body?: unknown): Promise<T> {
   if (!radioHost) return Promise.reject(new Error('no radio'));

@@ -55,6 +55,3 @@ export const wifi: WifiLayer = {
       });
     }),
 };
-
-/** Phones reach their own radio: nothing to point at. */
-export function configureRadio(_host: string): void {}

@@ -5,7 +5,7 @@ import type {
   RadioPhoneView,
   RadioScanEntry,
 } from './radioWire';
-import { askRadio, attemptRadio } from '../radioClient';
+import { askRadio, attemptRadio, radioHost } from '../radioClient';
 import type { WifiLayer } from './types';
 
 export type { NetworkStateEvent, PhoneKind, PhoneWifiEntry, WifiLayer } from './types';
@@ -15,12 +15,6 @@ export type { NetworkStateEvent, PhoneKind, PhoneWifiEntry, WifiLayer } from './
  * world, asked over loopback at the `radioHost` setting. Without that setting the phone has
  * Wi-Fi off and sees nothing.
  */
-let radioHost = '';
-
-export function configureRadio(host: string): void {
-  radioHost = host;
-}
-
 const NO_RADIO = 'no radio';
 
 function ask<T>(path: string, body?: unknown): Promise<T> {
