@@ -137,7 +137,7 @@ export function NewFlatList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={ListEmptyComponent}
-      onEndReached={_onEndReached}
+      onEndReached={fill.onEndReached}
       onEndReachedThreshold={0.01}
       onLayout={fill.onLayout}
       onContentSizeChange={fill.onContentSizeChange}
@@ -192,7 +192,8 @@ function useFillWindow(
   rowCount: number,
   onEnd: () => void,
 ) {
-  const sizes = useRef({ list: 0, content: 0 });
+  // Heights are unknown (-1) until the list and its content are first laid out.
+  const sizes = useRef({ list: -1, content: -1 });
   const latest = useRef({ rowCount, onEnd });
   useEffect(() => {
     latest.current = { rowCount, onEnd };
@@ -252,6 +253,12 @@ function useFillWindow(
       if (height > 0 && content > 0 && content < height) latest.current.onEnd();
     };
     return {
+      // A list (or content) of no height has no end the user reached: a screen covered by
+      // another is laid out at size 0 in the browser, and must not load (or mask the app)
+      // while it is hidden.
+      onEndReached: () => {
+        if (sizes.current.list !== 0 && sizes.current.content !== 0) latest.current.onEnd();
+      },
       // On the phone a drag at a list with nothing to scroll reports the end again.
       onScrollEndDrag: () => {
         const { list: height, content } = sizes.current;

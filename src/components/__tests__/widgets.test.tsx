@@ -39,6 +39,25 @@ describe('NewFlatList', () => {
     expect(screen.getByText('c')).toBeTruthy();
   });
 
+  it('reports no end while it is laid out at no height, as a covered screen is', () => {
+    const onEnd = jest.fn();
+    render(
+      <NewFlatList<Row> renderItem={renderRow} data={[{ name: 'a' }]} _onEndReached={onEnd} />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    const layout = (height: number) =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout(0);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    layout(600);
+    fireEvent(list, 'contentSizeChange', 390, 0);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(onEnd).not.toHaveBeenCalled();
+    fireEvent(list, 'contentSizeChange', 390, 120);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('shows rows it is created with', () => {
     render(<NewFlatList<Row> renderItem={renderRow} data={[{ name: 'first' }]} />);
     expect(screen.getByText('first')).toBeTruthy();
