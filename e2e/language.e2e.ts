@@ -57,4 +57,11 @@ describe('language switch', () => {
     const events = (await sandbox.requests()).slice(before).filter((r) => r.path.includes('event'));
     expect(events).toEqual([]);
   });
+
+  it("words the plant cards' last report in Chinese", async () => {
+    const { page } = await signedIn(app, undefined, { storage: { lan: 'zh' } });
+    const time = page.locator('[data-testid$="-time"][data-testid^="plant-row-"]').first();
+    await time.waitFor();
+    expect(await time.textContent()).toMatch(/前$/);
+  });
 });

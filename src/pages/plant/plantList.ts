@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/zh-cn';
+// Taken as a value: a bare import of the locale is dropped by the web build's tree shaking.
+import zhCn from 'dayjs/locale/zh-cn';
 
 import { accepted } from '../../actions/resultRules';
 import { kwhUnitConversion } from '../../components/CommonUtils';
@@ -60,7 +61,7 @@ export function relativeTimeText(updateAt: unknown, locale: string, now?: Date):
   if (typeof updateAt !== 'string' || updateAt === '') return '';
   const at = dayjs(updateAt);
   if (!at.isValid()) return '';
-  const worded = at.locale(locale.includes('zh') ? 'zh-cn' : 'en');
+  const worded = at.locale(locale.includes('zh') ? zhCn : 'en');
   return now ? worded.from(dayjs(now)) : worded.fromNow();
 }
 
