@@ -13,7 +13,7 @@ import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
 import type { Loader } from '../routes/define';
-import { screenOf } from '../routes/screens';
+import { screenOf, type NavigatorProps } from '../routes/screens';
 
 /** One tab: its key (also a navigation target), screen module, label key and picture name. */
 export interface TabDef {
@@ -108,9 +108,9 @@ export function tabOptions(tab: TabDef, badge?: string | null): BottomTabNavigat
 }
 
 /** Tab screens are bound to the store, get the root's screen properties and load when opened. */
-export function tabScreen(tab: TabDef): ComponentType<any> {
+export function tabScreen(tab: TabDef): ComponentType<NavigatorProps> {
   const Screen = screenOf({ name: tab.key, bound: true, load: tab.load, module: tab.load.module });
-  function TabScreen(props: object) {
+  function TabScreen(props: NavigatorProps) {
     return (
       <InertWhenBlurred>
         <Screen {...props} />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { Theme } from '../../components/Theme';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import type { InverterTabProps } from './chartTab';
 import { EPS } from './EPS';
 import { ExtMeter } from './RelayTabs';
@@ -27,7 +27,7 @@ export function InverterTabProbe({ navigation, route, actions }: Props) {
 
 export const LayoutComponent = InverterTabProbe;
 
-export const screenOptions = backHeader<Props>('detail', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'InverterTabProbe'>>('detail', ({ route }) => ({
   title: route.params.scene === 'EPS' ? 'EPS' : 'ExtMeter',
 }));
 
