@@ -30,7 +30,8 @@ async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Prom
     const pressedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('login-submit').click();
     await page.waitForFunction(() => (window as { __cardAt?: number }).__cardAt);
-    const cardAt = await page.evaluate(() => (window as unknown as { __cardAt: number }).__cardAt);
+    // Set by the time the wait above ends.
+    const cardAt = await page.evaluate(() => (window as { __cardAt?: number }).__cardAt ?? NaN);
     return cardAt - pressedAt;
   } finally {
     await context.close();

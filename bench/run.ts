@@ -121,7 +121,7 @@ async function coldLoad(
     await page.waitForSelector(subject.firstScreen);
     await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
     const marks = (await page.evaluate(() => {
-      const w = window as unknown as { __firstScreenAt: number; __firstScreenScripts: string[] };
+      const w = window as { __firstScreenAt?: number; __firstScreenScripts?: string[] };
       return { ms: w.__firstScreenAt, scripts: w.__firstScreenScripts };
     })) as { ms: number; scripts: string[] };
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {

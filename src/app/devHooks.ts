@@ -31,5 +31,12 @@ export function installDevHooks(): void {
     translator: Translator,
     routes: stackRoutes.map((route) => ({ name: route.name, screen: route.screen })),
   };
-  (window as unknown as { __kestro?: KestroTestHooks }).__kestro = hooks;
+  window.__kestro = hooks;
+}
+
+declare global {
+  interface Window {
+    /** Sandbox builds only: what browser tests reach the running app through. */
+    __kestro?: KestroTestHooks;
+  }
 }

@@ -12,6 +12,7 @@ import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
+import { domElement } from '../../platform/domElement';
 import type { Loader } from '../routes/define';
 import { screenOf, type NavigatorProps } from '../routes/screens';
 
@@ -130,7 +131,7 @@ function InertWhenBlurred({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domElement(box.current);
     if (node) node.inert = !focused;
   }, [focused]);
   return (
