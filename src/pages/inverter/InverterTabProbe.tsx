@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { backHeader } from '../../components/header';
 import { Theme } from '../../components/Theme';
 import type { RouteProps, ScreenProps } from '../../navigation/types';
-import type { InverterTabProps } from './chartTab';
 import { EPS } from './EPS';
 import { ExtMeter } from './RelayTabs';
 
@@ -16,11 +15,9 @@ type Props = ScreenProps<'InverterTabProbe'>;
 export function InverterTabProbe({ navigation, route, actions }: Props) {
   const { scene, inverterInfo } = route.params;
   const Page = scene === 'EPS' ? EPS : ExtMeter;
-  // The tabs only navigate to stack routes, which this screen's navigation reaches alike.
-  const host = navigation as unknown as InverterTabProps['navigation'];
   return (
     <View style={styles.page} testID="InverterTabProbe">
-      <Page navigation={host} actions={actions} inverterInfo={inverterInfo} />
+      <Page navigation={navigation} actions={actions} inverterInfo={inverterInfo} />
     </View>
   );
 }
