@@ -74,9 +74,10 @@ interface ShownModule {
 }
 
 /**
- * The route table checked each module against its own route, then forgot which one. The
- * navigator hands every screen, and its header options, the props of the route it was
- * registered for: that is what makes this the one place their types are taken on trust.
+ * The route table checked each module against its own route (`connected`, `plain`), then
+ * forgot which one. The navigator hands every screen, and its header options, the props of
+ * the route or tab it was registered for: this is the one place their types are taken on
+ * trust.
  */
 function shown(module: RouteModule): ShownModule {
   return module as ShownModule;
