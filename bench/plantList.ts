@@ -9,6 +9,13 @@ import { median, pageToEnd, scroller, signedInContext } from './scrolling';
  * The Plant tab's figures: sign-in to the first card, and for the 1,000-plant account the rows
  * mounted once the list is scrolled to its very end, and the frame time while scrolling.
  */
+declare global {
+  interface Window {
+    /** When the first plant card appeared (set in the page by the sign-in run). */
+    __cardAt?: number;
+  }
+}
+
 const SIGN_IN_RUNS = 5;
 const FLEET_LAST_ID = 101000;
 
@@ -22,15 +29,16 @@ async function signInToFirstCard(browser: Browser, sandbox: SandboxHandle): Prom
     await page.evaluate(() => {
       new MutationObserver((_m, observer) => {
         if (document.querySelector('[data-testid^="plant-row-"]')) {
-          (window as { __cardAt?: number }).__cardAt = performance.now();
+          window.__cardAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     });
     const pressedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => (window as { __cardAt?: number }).__cardAt);
-    const cardAt = await page.evaluate(() => (window as unknown as { __cardAt: number }).__cardAt);
+    await page.waitForFunction(() => window.__cardAt);
+    // Set by the time the wait above ends.
+    const cardAt = await page.evaluate(() => window.__cardAt ?? NaN);
     return cardAt - pressedAt;
   } finally {
     await context.close();

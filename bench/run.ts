@@ -73,6 +73,14 @@ function build(kestroDir: string) {
   });
 }
 
+declare global {
+  interface Window {
+    /** Set in the page by `markFirstScreen`. */
+    __firstScreenAt?: number;
+    __firstScreenScripts?: string[];
+  }
+}
+
 /**
  * Marks the moment the first screen appears (from navigation start) and the scripts the
  * page had asked for by then.
@@ -119,10 +127,9 @@ async function coldLoad(
     await cdp.send('Performance.enable');
     await page.goto(url);
     await page.waitForSelector(subject.firstScreen);
-    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
+    await page.waitForFunction(() => window.__firstScreenAt);
     const marks = (await page.evaluate(() => {
-      const w = window as unknown as { __firstScreenAt: number; __firstScreenScripts: string[] };
-      return { ms: w.__firstScreenAt, scripts: w.__firstScreenScripts };
+      return { ms: window.__firstScreenAt, scripts: window.__firstScreenScripts };
     })) as { ms: number; scripts: string[] };
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];

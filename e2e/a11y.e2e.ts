@@ -237,8 +237,9 @@ async function check(page: Page, screen: string) {
 }
 
 async function builtRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(`window.__kestro.routes.filter(function (r) { return !r.standIn; })
-    .map(function (r) { return r.name; })`) as Promise<string[]>;
+  return page.evaluate(`window.__kestro.routes.map(function (r) { return r.name; })`) as Promise<
+    string[]
+  >;
 }
 
 async function open(page: Page, name: string) {

@@ -19,7 +19,7 @@ export interface SandboxHandle {
    * The radio world's switchboard (see sandbox/README.md): GET `/__sandbox/radio<path>`, or a
    * POST of `body` when one is given.
    */
-  radio<T = any>(path?: string, body?: unknown): Promise<T>;
+  radio<T = unknown>(path?: string, body?: unknown): Promise<T>;
   /** Signs in through the real endpoint and gives the token record. */
   signIn(username: string, password: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;

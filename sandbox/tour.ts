@@ -1,3 +1,13 @@
+import type {
+  AcSwitchRecord,
+  BatteryRecord,
+  CollectorRecord,
+  EventPage,
+  InverterRecord,
+  Page,
+  PlantRecord,
+} from '../src/services/records';
+import type { UserInfo } from '../src/store/storedRecords';
 import { SandboxConfig } from './config';
 import { startSandbox } from './server';
 
@@ -16,7 +26,8 @@ async function main() {
       password: SandboxConfig.demoPassword,
     });
     const token: string = signIn.data.access_token;
-    const get = async (path: string, query: Record<string, unknown> = {}) => {
+    /** The `data` of a cloud answer, read as the app's record of it. */
+    const get = async <T>(path: string, query: Record<string, unknown> = {}): Promise<T> => {
       const q = new URLSearchParams(
         Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
       );
@@ -26,16 +37,22 @@ async function main() {
       return (await response.json()).data;
     };
 
-    const user = await get('/user', { deviceId: '0', language: 'en' });
+    const user = await get<UserInfo>('/user', { deviceId: '0', language: 'en' });
     line(
-      `Signed in as ${user.email} (${user.nickname}), unread messages: ${await get('/message/count')}`,
+      `Signed in as ${user.email} (${user.nickname}), unread messages: ${await get<number>('/message/count')}`,
     );
 
-    const plants = await get('/plants', { page: 1, limit: 10, sortCol: '1', order: 2, status: -1 });
+    const plants = await get<Page<PlantRecord>>('/plants', {
+      page: 1,
+      limit: 10,
+      sortCol: '1',
+      order: 2,
+      status: -1,
+    });
     section(`Plants (${plants.total})`);
     table(
       ['id', 'name', 'type', 'status', 'kWp', 'pac W', 'today kWh', 'total kWh'],
-      plants.infos.map((p: any) => [
+      plants.infos.map((p) => [
         p.id,
         p.name,
         p.type,
@@ -47,7 +64,7 @@ async function main() {
       ]),
     );
 
-    const inverters = await get('/inverters', {
+    const inverters = await get<Page<InverterRecord>>('/inverters', {
       page: 1,
       limit: 50,
       total: 0,
@@ -58,7 +75,7 @@ async function main() {
     section(`Inverters (${inverters.total})`);
     table(
       ['sn', 'alias', 'plant', 'devType', 'custCode', 'protocol', 'status', 'pac W'],
-      inverters.infos.map((i: any) => [
+      inverters.infos.map((i) => [
         i.sn,
         i.alias,
         i.plantName,
@@ -70,7 +87,7 @@ async function main() {
       ]),
     );
 
-    const collectors = await get('/gateways', {
+    const collectors = await get<Page<CollectorRecord>>('/gateways', {
       page: 1,
       limit: 50,
       total: 0,
@@ -81,10 +98,10 @@ async function main() {
     section(`Collectors (${collectors.total})`);
     table(
       ['sn', 'plant', 'status', 'type', 'signal dBm'],
-      collectors.infos.map((c: any) => [c.sn, c.plantName, c.status, c.commType, c.signal]),
+      collectors.infos.map((c) => [c.sn, c.plantName, c.status, c.commType, c.signal]),
     );
 
-    const batteries = await get('/module/batteries', {
+    const batteries = await get<Page<BatteryRecord>>('/module/batteries', {
       pageNumber: 1,
       pageSize: 50,
       sn: '',
@@ -106,7 +123,9 @@ async function main() {
         b.plantVO?.name,
       ]);
       if (b.hasSlave) {
-        for (const pack of await get(`/module/batteries/${b.id}/slave`, { id: b.id })) {
+        for (const pack of await get<BatteryRecord[]>(`/module/batteries/${b.id}/slave`, {
+          id: b.id,
+        })) {
           rows.push([
             `  ${pack.sn}`,
             'pack',
@@ -121,7 +140,7 @@ async function main() {
     }
     table(['sn', 'role', 'family', 'status', 'soc %', 'power W', 'plant'], rows);
 
-    const switches = await get('/acSwitches', {
+    const switches = await get<Page<AcSwitchRecord>>('/acSwitches', {
       page: 1,
       limit: 50,
       total: 0,
@@ -132,7 +151,7 @@ async function main() {
     section(`AC switches (${switches.total})`);
     table(
       ['sn', 'name', 'plant', 'online', 'on', 'power W'],
-      switches.infos.map((s: any) => [
+      switches.infos.map((s) => [
         s.sn,
         s.deviceAlias,
         s.stationName,
@@ -142,14 +161,26 @@ async function main() {
       ]),
     );
 
-    const events = await get('/events', { page: 1, limit: 10, type: -1, language: 'en' });
+    const events = await get<EventPage>('/events', {
+      page: 1,
+      limit: 10,
+      type: -1,
+      language: 'en',
+    });
     section('Inverter events (first page)');
     table(
       ['time', 'type', 'code', 'description', 'device', 'plant'],
-      events.record.map((e: any) => [e.time, e.type, e.code, e.desc, e.alias || e.sn, e.plantName]),
+      (events.record ?? []).map((e) => [
+        e.time,
+        e.type,
+        e.code,
+        e.desc,
+        e.alias || e.sn,
+        e.plantName,
+      ]),
     );
     line(events.nextToken ? 'More events follow (nextToken given).' : 'No more events.');
-    const batteryEvents = await get('/battery/events', {
+    const batteryEvents = await get<EventPage>('/battery/events', {
       page: 1,
       limit: 10,
       type: -1,
@@ -158,7 +189,7 @@ async function main() {
     section('Battery events (first page)');
     table(
       ['time', 'type', 'code', 'description', 'device', 'plant'],
-      batteryEvents.record.map((e: any) => [e.time, e.type, e.code, e.desc, e.sn, e.plantName]),
+      (batteryEvents.record ?? []).map((e) => [e.time, e.type, e.code, e.desc, e.sn, e.plantName]),
     );
   } finally {
     await own?.close();

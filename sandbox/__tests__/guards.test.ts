@@ -151,7 +151,8 @@ describe('requests a page of another origin sends', () => {
     });
   const user = async () =>
     raw(sandbox.url, '/api/v2/user', { headers: { authorization: `Bearer ${token}` } });
-  const phone = async () => (await sandbox.radio('')).phone.current as string | null;
+  const phone = async () =>
+    (await sandbox.radio<{ phone: { current: string | null } }>('')).phone.current;
 
   /** Each change, and what shows that it did not happen. */
   const changes: [string, () => Promise<unknown>, Record<string, string>?][] = [

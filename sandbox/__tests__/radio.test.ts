@@ -237,8 +237,8 @@ describe('a collector hotspot', () => {
       [500, '{"state":"busy"}'],
       [200, '{"state":"idle","ssid":""}'],
     ]);
-    const log = await c.sandbox.radio('/collectors/KG2499F00091/requests');
-    expect(log.map((e: { answer: string }) => e.answer)).toEqual([
+    const log = await c.sandbox.radio<{ answer: string }[]>('/collectors/KG2499F00091/requests');
+    expect(log.map((e) => e.answer)).toEqual([
       'scripted',
       'scripted',
       'scripted',

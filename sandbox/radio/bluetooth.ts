@@ -54,6 +54,14 @@ export function endBluetooth(ctx: SandboxContext, ble: BleWorld): void {
 /** The logs of the central and of each collector keep their latest entries only. */
 export const BLE_LOG_TAIL = 500;
 
+/** Writes the named fields the change holds (a JSON body holds no undefined) over the target's. */
+function copyFields<T, K extends keyof T>(target: T, change: Partial<T>, keys: readonly K[]): void {
+  for (const key of keys) {
+    const value = change[key];
+    if (value !== undefined) target[key] = value;
+  }
+}
+
 function keepTail<T>(list: T[], entry: T): void {
   list.push(entry);
   if (list.length > BLE_LOG_TAIL) list.splice(0, list.length - BLE_LOG_TAIL);
@@ -428,9 +436,7 @@ export function registerBleSwitchboard(scope: FastifyInstance, ctx: SandboxConte
       states?: StateStep[];
       dropLink?: boolean;
     };
-    for (const key of ['state', 'name', 'rssi', 'linkAfterMs', 'blufi'] as const) {
-      if (key in body) (a as unknown as Record<string, unknown>)[key] = body[key];
-    }
+    copyFields(a, body, ['state', 'name', 'rssi', 'linkAfterMs', 'blufi']);
     if (Array.isArray(body.answers)) a.answers.push(...body.answers);
     if (Array.isArray(body.states)) playStates(ctx, a, body.states);
     if (body.dropLink) dropLink(ctx, ble(), a.id);

@@ -193,11 +193,6 @@ export function simulateDay(site: Site, date: string, now: Date): DayFrames {
   };
 }
 
-/** The frame index of a moment of today. */
-export function slotOf(now: Date): number {
-  return Math.min(SLOTS_PER_DAY - 1, Math.floor((now.getHours() * 60 + now.getMinutes()) / 5));
-}
-
 export const slotTime = (i: number) =>
   `${String(Math.floor((i * 5) / 60)).padStart(2, '0')}:${String((i * 5) % 60).padStart(2, '0')}`;
 

@@ -4,6 +4,7 @@
  * Never run; the functions are only type-checked.
  */
 import { NavigationService } from '../navigation/NavigationService';
+import { connected, plain } from '../app/routes/define';
 import type { ScreenProps } from '../navigation/types';
 
 export function routeNames() {
@@ -30,4 +31,17 @@ export function requiredParams() {
   NavigationService.navigate('PlantTabNavigator');
   // @ts-expect-error nor pushed without them
   NavigationService.push('PlantTabNavigator');
+}
+
+export function routeRows() {
+  connected('SignUp', 'SignUp', () => import('../pages/account/SignUp'));
+  // @ts-expect-error a screen registered under another route's name
+  connected('SignUp', 'SignUp', () => import('../pages/account/ResetPwd'));
+  // @ts-expect-error a bound screen registered as plain
+  plain('NoticeDetail', 'NoticeDetail', () => import('../pages/account/NoticeDetail'));
+  const Screen = (props: ScreenProps<'About'>) => props.route.name;
+  const fromScreen = (props: ScreenProps<'About'>) => ({ title: props.route.name });
+  connected('About', 'About', async () => ({ LayoutComponent: Screen }));
+  // @ts-expect-error header options are given the route and navigation, not the screen's props
+  connected('About', 'About', async () => ({ LayoutComponent: Screen, screenOptions: fromScreen }));
 }

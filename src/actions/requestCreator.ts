@@ -13,11 +13,9 @@ export function requestCreator<P extends unknown[], T>(
   run: (...params: P) => Promise<T>,
   meta: (...args: unknown[]) => ActionMeta = callbacksMeta,
 ): (...args: [...params: P, callbacks?: Callbacks<T>]) => AppAction<Promise<T>> {
-  const safe = guarded(run);
-  // `run` takes its own parameters only; the callbacks record after them goes unread.
-  return createAction(
-    type,
-    (...args: [...P, Callbacks<T>?]) => safe(...(args as unknown as P)),
-    meta,
-  );
+  // `run` is handed the callbacks record after its own parameters and leaves it unread: a
+  // function may be given more arguments than it names, which a parameter list that is still
+  // a type parameter cannot say, so its list is widened here.
+  const safe = guarded(run) as (...args: unknown[]) => Promise<T>;
+  return createAction(type, (...args: [...P, Callbacks<T>?]) => safe(...args), meta);
 }

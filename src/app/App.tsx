@@ -1,5 +1,6 @@
 import { Component } from 'react';
 
+import { accepted } from '../actions/resultRules';
 import { getUnreadMsgCount as fetchUnreadMsgCount } from '../services/UserService';
 import { AppContainer } from './AppContainer';
 import { AppGlobals } from '../store/AppGlobals';
@@ -28,7 +29,7 @@ export class App extends Component<object, State> {
 
   getUnreadMsgCount = async (): Promise<number | undefined> => {
     const answer = await fetchUnreadMsgCount();
-    if (answer?.code !== 0) return undefined;
+    if (!accepted(answer)) return undefined;
     const count = Number(answer.data) || 0;
     this.setState({ unReadMsgCount: count });
     AppGlobals.unReadMsgCount = count;

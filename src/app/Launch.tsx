@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
+import { accepted } from '../actions/resultRules';
 import { getStatusBarHeight } from '../components/CommonUtils';
 import { translate, Translator } from '../i18n/Translator';
 import { ClearCache } from '../platform/clearCache';
@@ -111,7 +112,7 @@ export class Launch extends Component<BoundProps> {
     getUserInfo({ deviceId, language: Translator.locale }).then(
       (answer) => {
         if (answer?.data?.email) AppGlobals.email = answer.data.email;
-        if (answer.code === 0) {
+        if (accepted(answer)) {
           const unit = tempUnitFromCode(answer.data?.tempUnitCode);
           if (unit) this.setTempUnit(unit);
         } else {

@@ -17,8 +17,8 @@ export interface KestroTestHooks {
   nav: typeof NavigationService;
   globals: typeof AppGlobals;
   translator: typeof Translator;
-  /** The stack's routes; `standIn` for screens not built yet (browser checks skip those). */
-  routes: { name: string; screen: string; standIn: boolean }[];
+  /** The stack's routes. */
+  routes: { name: string; screen: string }[];
 }
 
 export function installDevHooks(): void {
@@ -29,11 +29,14 @@ export function installDevHooks(): void {
     nav: NavigationService,
     globals: AppGlobals,
     translator: Translator,
-    routes: stackRoutes.map((route) => ({
-      name: route.name,
-      screen: route.screen,
-      standIn: route.placeholder !== undefined,
-    })),
+    routes: stackRoutes.map((route) => ({ name: route.name, screen: route.screen })),
   };
-  (window as unknown as { __kestro?: KestroTestHooks }).__kestro = hooks;
+  window.__kestro = hooks;
+}
+
+declare global {
+  interface Window {
+    /** Sandbox builds only: what browser tests reach the running app through. */
+    __kestro?: KestroTestHooks;
+  }
 }

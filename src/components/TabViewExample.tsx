@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
 
+import { domElement } from '../platform/domElement';
 import { Empty } from './Empty';
 import { Theme } from './Theme';
 
@@ -48,7 +49,7 @@ function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
   const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domElement(box.current);
     if (node) node.inert = !shown;
   }, [shown]);
   return (
@@ -74,9 +75,9 @@ type LayoutHandler = (event: {
 function useLayoutKeptWhileHidden(box: RefObject<View | null>) {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
-    const root = (box.current as unknown as HTMLElement | null)?.firstElementChild;
+    const root = domElement(box.current)?.firstElementChild;
     if (!root) return;
-    const node = root as unknown as Record<string, unknown>;
+    const node: Element & { [LAYOUT_HANDLER]?: unknown } = root;
     let handler = node[LAYOUT_HANDLER];
     const sized: LayoutHandler = (event) => {
       const { width, height } = event.nativeEvent.layout;

@@ -43,11 +43,6 @@ function interpolate(text: string, values: Record<string, unknown> | undefined):
 /** A message key: a key of the English table, which holds every key the app uses. */
 export type TextKey = keyof typeof en;
 
-/** Whether a text computed at run time (a cloud value, a composed name) is a message key. */
-export function isTextKey(key: string): key is TextKey {
-  return Object.prototype.hasOwnProperty.call(en, key);
-}
-
 type Suffixed =
   | 'generatorDailyProduction'
   | 'generatorFrequency'

@@ -56,10 +56,14 @@ export type NavigateArgs<T extends NavigateTarget> =
     ? [target: T, params?: ParamsOfTarget<T>]
     : [target: T, params: ParamsOfTarget<T>];
 
-/** What a plain stack screen receives. */
-export interface PlainScreenProps<N extends RouteName> {
+/** What the stack hands a route: its screen gets these, and so do its header options. */
+export interface RouteProps<N extends RouteName> {
   navigation: StackNavigationProp<RootStackParamList, N>;
   route: RouteProp<RootStackParamList, N>;
+}
+
+/** What a plain stack screen receives. */
+export interface PlainScreenProps<N extends RouteName> extends RouteProps<N> {
   screenProps: RootScreenProps;
 }
 

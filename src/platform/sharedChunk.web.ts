@@ -1,7 +1,13 @@
 import { afterFirstPaint } from './firstPaint';
 
 type Loader = (path: string) => Promise<void>;
-type Globals = { __loadBundleAsync?: Loader; __sharedChunkSrc?: string };
+
+declare global {
+  /** The bundler's runtime: loads one of the web build's split files. */
+  var __loadBundleAsync: Loader | undefined;
+  /** Where the page put the shared file's address (scripts/web-postbuild.ts). */
+  var __sharedChunkSrc: string | undefined;
+}
 
 /** Asks the browser to fetch the shared file at low priority, without running it. */
 function prefetch(src: string): void {
@@ -32,15 +38,14 @@ function whenIdleAfterFirstScreen(run: () => void): void {
  * files; before the first screen file is loaded, it is brought in, once.
  */
 export function installSharedChunkLoader(): void {
-  const g = globalThis as unknown as Globals;
-  const original = g.__loadBundleAsync;
-  const shared = g.__sharedChunkSrc;
+  const original = globalThis.__loadBundleAsync;
+  const shared = globalThis.__sharedChunkSrc;
   if (!original || !shared) return;
   let ready: Promise<void> | null = null;
   whenIdleAfterFirstScreen(() => {
     if (!ready) prefetch(shared);
   });
-  g.__loadBundleAsync = (path: string) => {
+  globalThis.__loadBundleAsync = (path: string) => {
     if (!ready) {
       ready = original(shared).catch((error: unknown) => {
         ready = null; // asked again with the next screen

@@ -1,8 +1,8 @@
 import { guarded } from './guard';
-import { HttpService, type ApiResponse } from './HttpService';
+import { HttpService, type ApiResponse, type QueryRecord } from './HttpService';
 import { translate } from '../i18n/Translator';
 import { StorageService } from '../store/StorageService';
-import { apiPath, bareOp, formOp, jsonOp, queryOp } from './operations';
+import { apiPath, bareOp, formOp, jsonOp, queryFields, queryOp } from './operations';
 import type { ChartSeries, EnergyFlowRecord, Id, Page } from './records/common';
 import type {
   AcSwitchAddRequest,
@@ -262,17 +262,15 @@ export const getMeshListByPlant = queryOp<{ plantId: Id }, MeshNetworkRecord[]>(
   '/mesh/network/listByPlantId/{plantId}',
 );
 
-const meshForm = formOp<MeshSaveForm>('/mesh/network');
+const meshForm = formOp<QueryRecord>('/mesh/network');
 
 /**
  * Saves a mesh network; keys go in sorted order, `gatSns` one pair per number. The answer
  * is not read.
  */
 export const saveMesh = guarded((form: MeshSaveForm) => {
-  const sorted = Object.fromEntries(
-    Object.entries(form).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-  ) as unknown as MeshSaveForm;
-  return meshForm(sorted);
+  const sorted = Object.entries(queryFields(form)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return meshForm(Object.fromEntries(sorted));
 });
 
 /** The body is the JSON array of {sn, key} alone; the plant travels in the path. Not read. */

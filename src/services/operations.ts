@@ -19,13 +19,17 @@ export function apiPath(template: string, params: object = {}): string {
   return AppConfig.apiPath + fillPath(template, params as Record<string, unknown>);
 }
 
-const asQuery = (params: object) => params as unknown as QueryRecord;
+/** A record every field of which can be written into a query. */
+export type QueryFields<P> = { [K in keyof P]: QueryRecord[string] };
+
+/** The same record, read as query fields (to go through it field by field). */
+export function queryFields<P extends QueryFields<P>>(params: P): QueryRecord {
+  return params;
+}
 
 /** GET with the whole record as the query, path values included. */
-export function queryOp<P extends object, T = unknown>(template: string) {
-  return guarded((params: P) =>
-    HttpService.get<ApiResponse<T>>(apiPath(template, params), asQuery(params)),
-  );
+export function queryOp<P extends QueryFields<P>, T = unknown>(template: string) {
+  return guarded((params: P) => HttpService.get<ApiResponse<T>>(apiPath(template, params), params));
 }
 
 /** GET of the path alone. */
@@ -36,9 +40,9 @@ export function bareOp<P extends object, T = unknown>(template: string) {
 }
 
 /** POST of the whole record as URL-encoded form text. */
-export function formOp<P extends object, T = unknown>(template: string) {
+export function formOp<P extends QueryFields<P>, T = unknown>(template: string) {
   return guarded((params: P) =>
-    HttpService.post<ApiResponse<T>>(apiPath(template, params), encodeQuery(asQuery(params))),
+    HttpService.post<ApiResponse<T>>(apiPath(template, params), encodeQuery(params)),
   );
 }
 

@@ -5,6 +5,13 @@
  */
 export async function pictureForm(uri: string): Promise<FormData> {
   const form = new FormData();
-  form.append('file', { uri, type: 'multipart/form-data', name: 'image.png' } as unknown as Blob);
+  form.append('file', { uri, type: 'multipart/form-data', name: 'image.png' });
   return form;
+}
+
+declare global {
+  interface FormData {
+    /** The phone's form also takes a file by its local address, and reads the file itself. */
+    append(name: string, file: { uri: string; type: string; name: string }): void;
+  }
 }

@@ -14,5 +14,5 @@ export function configureStore(): AppStore {
     asyncActionCallbackMiddleware,
     storageSyncMiddleware,
   );
-  return createStore(rootReducer as any, undefined, enhancer as any) as unknown as AppStore;
+  return createStore(rootReducer, undefined, enhancer);
 }

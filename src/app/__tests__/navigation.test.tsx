@@ -23,16 +23,16 @@ jest.mock('../../pages/plant/Index', () => {
 
 // The device and event tabs stand in as their route and params, which is what is checked here.
 jest.mock('../../pages/equipment/EquipLayout', () => ({
-  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  LayoutComponent: jest.requireActual('../../testing/standInScreen').StandInScreen,
 }));
 jest.mock('../../pages/equipment/EventList', () => ({
-  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  LayoutComponent: jest.requireActual('../../testing/standInScreen').StandInScreen,
 }));
 jest.mock('../../pages/equipment/Equip', () => ({
-  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  LayoutComponent: jest.requireActual('../../testing/standInScreen').StandInScreen,
 }));
 jest.mock('../../pages/equipment/EventView', () => ({
-  LayoutComponent: jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
+  LayoutComponent: jest.requireActual('../../testing/standInScreen').StandInScreen,
 }));
 
 jest.mock('../../pages/account/Me', () => {
@@ -42,7 +42,7 @@ jest.mock('../../pages/account/Me', () => {
 
 // Built tab screens fetch on their own; here they show their params as a stand-in does.
 jest.mock('../../pages/intelligent/Intelligent', () =>
-  jest.requireActual('../PlaceholderScreen').placeholder('Intelligent'),
+  jest.requireActual('../../testing/standInScreen').standInModule(),
 );
 
 type Route = { name: string; params?: Record<string, unknown>; state?: StackState };

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppContainer } from '../AppContainer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { routes } from '../routes';
-import { preload } from '../routes/screens';
+import { preload, screenOf } from '../routes/screens';
 import { WrapWithStore } from '../WrapWithStore';
 
 // Start-up is not under test: the first route stays put.
@@ -16,29 +17,6 @@ jest.mock('../Launch', () => {
 jest.mock('../../pages/plant/Index', () => {
   const { View } = jest.requireActual('react-native');
   return { LayoutComponent: () => <View testID="plant-tab" /> };
-});
-
-// The stand-in screen also tells whether it was bound (it then has `actions`).
-jest.mock('../PlaceholderScreen', () => {
-  const actual = jest.requireActual('../PlaceholderScreen');
-  const { Text: MockText } = jest.requireActual('react-native');
-  function Probe(props: { route: { name: string }; actions?: unknown }) {
-    return (
-      <>
-        {actual.PlaceholderScreen(props)}
-        {props.actions ? <MockText testID={`bound-${props.route.name}`}>bound</MockText> : null}
-      </>
-    );
-  }
-  return {
-    ...actual,
-    PlaceholderScreen: Probe,
-    placeholder: (screen: string) => ({
-      LayoutComponent: Probe,
-      default: Probe,
-      placeholder: screen,
-    }),
-  };
 });
 
 // Every route loads its screen file on first open; the walk over all of them takes about half
@@ -153,9 +131,6 @@ const TABLE: Row[] = [
   ['RuleSetting', 'RuleSetting', 'connected', ['title', 'plantId', 'modifyRule', 'onChange']],
 ];
 
-/** What the screen was registered with, for the rows whose screens are built already. */
-const realScreens: string[] = routes.filter((r) => r.placeholder === undefined).map((r) => r.name);
-
 // Typed navigation refuses names made at run time; the table test walks them all.
 const go = NavigationService.navigate as (name: string, params?: object) => void;
 
@@ -182,35 +157,33 @@ describe('route table', () => {
     }
   });
 
-  it('opens every route with the params it reads, bound exactly where the table says', async () => {
+  // Every route shows its built screen, which its own tests open with its params; that each
+  // module is bound as its row says and takes its route's params is checked as the table
+  // compiles. Main opens on its first tab.
+  it('opens Main on its first tab', async () => {
     mountApp();
     await screen.findByTestId('launch');
-    for (const [name, , binding, params] of TABLE) {
-      if (
-        name === 'Launch' ||
-        // The plant tabs' first tab is a built screen; the navigation tests cover its params.
-        (realScreens.includes(name) && name !== 'Main')
-      )
-        continue;
-      const given = Object.fromEntries(params.map((key) => [key, `${key}-value`]));
-      act(() => NavigationService.reset('Main'));
-      act(() => go(name, given));
-      if (name === 'Main') {
-        expect(await screen.findByTestId('plant-tab')).toBeTruthy();
-        continue;
-      }
-      // A plant's params reach its first tab.
-      const shown = name === 'PlantTabNavigator' ? 'Overview' : name;
-      expect(await screen.findByTestId(`placeholder-${shown}`)).toBeTruthy();
-      for (const key of params) {
-        expect(screen.getByTestId(`param-${key}`).props.children.join('')).toBe(
-          `${key}: "${key}-value"`,
-        );
-      }
-      if (name !== 'PlantTabNavigator') {
-        expect(!!screen.queryByTestId(`bound-${name}`)).toBe(binding === 'connected');
-      }
+    act(() => NavigationService.reset('Main'));
+    act(() => go('Main', {}));
+    expect(await screen.findByTestId('plant-tab')).toBeTruthy();
+  });
+
+  it("draws a connected row's LayoutComponent with actions, a plain row's default export", async () => {
+    const probe = (which: string) =>
+      function Probe(props: { actions?: unknown }) {
+        return <Text testID={which}>{props.actions ? 'bound' : 'plain'}</Text>;
+      };
+    const module = { LayoutComponent: probe('layout'), default: probe('default') };
+    for (const bound of [true, false]) {
+      const Screen = screenOf({ name: `Probe-${bound}`, bound, load: async () => module });
+      const tree = render(
+        <WrapWithStore>
+          <Screen route={{ key: 'probe', name: 'Probe' }} navigation={{}} />
+        </WrapWithStore>,
+      );
+      const shown = await screen.findByTestId(bound ? 'layout' : 'default');
+      expect(shown.props.children).toBe(bound ? 'bound' : 'plain');
+      tree.unmount();
     }
-    // About 80 routes, each opened and drawn in turn.
-  }, 120_000);
+  });
 });

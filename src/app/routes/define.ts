@@ -1,20 +1,47 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { Component, ReactNode } from 'react';
 
-import type { ParamsOf, RouteName } from '../../navigation/types';
-import type { ScreenModule } from '../rozorevComponent';
+import type {
+  ParamsOf,
+  PlainScreenProps,
+  RouteName,
+  RouteProps,
+  ScreenProps,
+} from '../../navigation/types';
+import type { RootState } from '../../store/reducers';
 
-/** Header options a screen module gives: fixed, or worked out from its route and navigation. */
-export type ScreenOptions =
-  | StackNavigationOptions
-  // The library hands each screen its own typed props; the table only passes them through.
-  | ((props: { route: any; navigation: any }) => StackNavigationOptions);
+/** Header options a screen module gives: fixed, or worked out from what its route is handed. */
+export type ScreenOptions<Args = never> =
+  StackNavigationOptions | ((props: Args) => StackNavigationOptions);
 
-/** What a route shows: a bound screen's module, or a plain screen's default export. */
-export type RouteModule = (ScreenModule | { default: ComponentType<any> }) & {
+/** A screen that can be drawn with props P: a function, or a class taking them. */
+export type ScreenComponent<P> = ((props: P) => ReactNode) | (new (props: P) => Component);
+
+/**
+ * A bound screen's module, as the route table checks it against its route: the screen takes
+ * the route's props, what its `mapStateToProps` selects and `actions`.
+ */
+export interface BoundModule<N extends RouteName, S extends object = object> {
+  LayoutComponent: ScreenComponent<ScreenProps<N> & NoInfer<S>>;
+  mapStateToProps?: (state: RootState) => S;
   /** The screen's own header options (title, buttons, hidden header), over the table's. */
-  screenOptions?: ScreenOptions;
-};
+  screenOptions?: ScreenOptions<RouteProps<N>>;
+}
+
+/** A plain screen's module: its default export takes the route's props. */
+export interface PlainModule<N extends RouteName> {
+  default: ScreenComponent<PlainScreenProps<N>>;
+  screenOptions?: ScreenOptions<RouteProps<N>>;
+}
+
+/**
+ * What a route or a tab shows, once checked: which route's props its screen and header
+ * options take is no longer known here (`never`), only that the navigator hands them.
+ */
+export type RouteModule = (
+  | { LayoutComponent: ScreenComponent<never>; mapStateToProps?: (state: RootState) => object }
+  | { default: ScreenComponent<never> }
+) & { screenOptions?: ScreenOptions };
 
 export interface RouteDef<N extends RouteName = RouteName> {
   /** Compared exactly, case-sensitive. */
@@ -32,64 +59,41 @@ export interface RouteDef<N extends RouteName = RouteName> {
    * screen in a file of its own that is fetched when the route first opens.
    */
   load: Loader;
-  /** Set on stand-ins for screens that are not built yet. */
-  placeholder?: string;
   /** The module itself, for the few screens of the first bundle. */
   module?: RouteModule;
 }
 
-export type Loader = (() => Promise<RouteModule>) & { placeholder?: string; module?: RouteModule };
+/** Loads a screen's module; `module` is set on the loaders of the first bundle's screens. */
+export interface Loader<M = RouteModule> {
+  (): Promise<M>;
+  module?: M;
+}
 
 /** A screen kept in the first bundle (start-up and sign-in): shown without waiting for a file. */
-export function eager(module: RouteModule): Loader {
-  const load: Loader = () => Promise.resolve(module);
+export function eager<M>(module: M): Loader<M> {
+  const load: Loader<M> = () => Promise.resolve(module);
   load.module = module;
   return load;
 }
 
-/** The loader of a screen that a later change brings: the stand-in showing its route and params. */
-export function later(screen: string): Loader {
-  const load: Loader = () => import('../PlaceholderScreen').then((m) => m.placeholder(screen));
-  load.placeholder = screen;
-  return load;
-}
-
-export function connected<N extends RouteName>(
+export function connected<N extends RouteName, S extends object = object>(
   name: N,
   screen: string,
-  load: Loader,
+  load: Loader<BoundModule<N, S>>,
   params: readonly (keyof ParamsOf<N> & string)[] = [],
   options?: StackNavigationOptions,
 ): RouteDef<N> {
-  return {
-    name,
-    screen,
-    bound: true,
-    params,
-    options,
-    load,
-    placeholder: load.placeholder,
-    module: load.module,
-  };
+  return { name, screen, bound: true, params, options, load, module: load.module };
 }
 
 export function plain<N extends RouteName>(
   name: N,
   screen: string,
-  load: Loader,
+  load: Loader<PlainModule<N>>,
   params: readonly (keyof ParamsOf<N> & string)[] = [],
   options?: StackNavigationOptions,
 ): RouteDef<N> {
-  return {
-    name,
-    screen,
-    bound: false,
-    params,
-    options,
-    load,
-    placeholder: load.placeholder,
-    module: load.module,
-  };
+  return { name, screen, bound: false, params, options, load, module: load.module };
 }
 
 export const noHeader: StackNavigationOptions = { headerShown: false };

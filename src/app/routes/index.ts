@@ -43,8 +43,3 @@ export const routes: readonly RouteDef[] = table as readonly RouteDef[];
 
 /** Everything the stack registers: the routes, and the development pages where they exist. */
 export const stackRoutes: readonly RouteDef[] = [...routes, ...(devRoutes as readonly RouteDef[])];
-
-/** Routes whose screens are still stand-ins. */
-export function placeholderRoutes(list: readonly RouteDef[] = routes): string[] {
-  return list.filter((route) => route.placeholder !== undefined).map((r) => r.name);
-}

@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import {
   lazy,
@@ -10,9 +11,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../components/Back';
 import { Theme } from '../../components/Theme';
-import { withScreenProps } from '../../navigation/screenProps';
-import { rozorevComponent, type ScreenModule } from '../rozorevComponent';
-import type { Loader, RouteDef, RouteModule, ScreenOptions } from './define';
+import { withScreenProps, type RootScreenProps } from '../../navigation/screenProps';
+import type { RootState } from '../../store/reducers';
+import { rozorevComponent, type BoundProps } from '../rozorevComponent';
+import type { Loader, RouteDef, RouteModule } from './define';
 
 /** What a lazily loaded screen needs: its name, how it binds and how it loads. */
 export type LoadableScreen = Pick<RouteDef, 'bound' | 'module'> & { name: string; load: Loader };
@@ -55,12 +57,41 @@ export function preload(route: LoadableScreen): Promise<RouteModule> {
   return route.load().then((module) => remember(route.name, module));
 }
 
-function bind(route: LoadableScreen, module: RouteModule): ComponentType<any> {
+/** What a navigator hands the screen of one of its routes, and that route's header options. */
+export interface NavigatorProps {
+  route: RouteProp<ParamListBase>;
+  navigation: object;
+}
+
+type ShownProps = NavigatorProps & { screenProps: RootScreenProps };
+
+/** A route's module as the navigator uses it. */
+interface ShownModule {
+  LayoutComponent?: ComponentType<ShownProps & BoundProps>;
+  mapStateToProps?: (state: RootState) => object;
+  default?: ComponentType<ShownProps>;
+  screenOptions?: StackNavigationOptions | ((props: NavigatorProps) => StackNavigationOptions);
+}
+
+/**
+ * The route table checked each module against its own route (`connected`, `plain`), then
+ * forgot which one. The navigator hands every screen, and its header options, the props of
+ * the route or tab it was registered for: this is the one place their types are taken on
+ * trust.
+ */
+function shown(module: RouteModule): ShownModule {
+  return module as ShownModule;
+}
+
+function bind(route: LoadableScreen, loaded: RouteModule): ComponentType<NavigatorProps> {
+  const module = shown(loaded);
+  const { LayoutComponent, mapStateToProps } = module;
   const component =
-    route.bound && 'LayoutComponent' in module
-      ? rozorevComponent(module as ScreenModule)
-      : (module as { default: ComponentType<any> }).default;
-  return withScreenProps(component);
+    route.bound && LayoutComponent
+      ? rozorevComponent({ LayoutComponent, mapStateToProps })
+      : module.default;
+  if (!component) throw new Error(`${route.name}: its module has no screen to show`);
+  return withScreenProps<NavigatorProps>(component);
 }
 
 /** What stands on screen for the moment a screen's file takes to arrive. */
@@ -69,15 +100,15 @@ function Arriving() {
 }
 
 /** The component the stack shows for a route: bound or plain, with the root's screen properties. */
-export function screenOf(route: LoadableScreen): ComponentType<any> {
+export function screenOf(route: LoadableScreen): ComponentType<NavigatorProps> {
   if (route.module) {
     remember(route.name, route.module);
     return bind(route, route.module);
   }
-  const Lazy: LazyExoticComponent<ComponentType<any>> = lazy(() =>
+  const Lazy: LazyExoticComponent<ComponentType<NavigatorProps>> = lazy(() =>
     preload(route).then((module) => ({ default: bind(route, module) })),
   );
-  function RouteScreen(props: object) {
+  function RouteScreen(props: NavigatorProps) {
     return (
       <Suspense fallback={<Arriving />}>
         <Lazy {...props} />
@@ -96,21 +127,19 @@ const arrivingOptions: StackNavigationOptions = {
 
 function merge(
   base: StackNavigationOptions | undefined,
-  own: ScreenOptions | undefined,
-  props: { route: any; navigation: any },
+  own: ShownModule['screenOptions'],
+  props: NavigatorProps,
 ): StackNavigationOptions {
   const mine = typeof own === 'function' ? own(props) : own;
   return { ...base, ...mine };
 }
 
 /** A route's header options: the table's defaults, with the screen's own over them. */
-export function optionsOf(
-  route: RouteDef,
-): (props: { route: any; navigation: any }) => StackNavigationOptions {
+export function optionsOf(route: RouteDef): (props: NavigatorProps) => StackNavigationOptions {
   return (props) => {
     const module = loaded.get(route.name);
     if (!module) return { ...arrivingOptions, ...route.options };
-    return merge(route.options, module.screenOptions, props);
+    return merge(route.options, shown(module).screenOptions, props);
   };
 }
 

@@ -12,8 +12,9 @@ import { ScreenMetrics } from '../../components/ScreenMetrics';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { TabPictures } from '../../img/tab';
+import { domElement } from '../../platform/domElement';
 import type { Loader } from '../routes/define';
-import { screenOf } from '../routes/screens';
+import { screenOf, type NavigatorProps } from '../routes/screens';
 
 /** One tab: its key (also a navigation target), screen module, label key and picture name. */
 export interface TabDef {
@@ -108,9 +109,9 @@ export function tabOptions(tab: TabDef, badge?: string | null): BottomTabNavigat
 }
 
 /** Tab screens are bound to the store, get the root's screen properties and load when opened. */
-export function tabScreen(tab: TabDef): ComponentType<any> {
+export function tabScreen(tab: TabDef): ComponentType<NavigatorProps> {
   const Screen = screenOf({ name: tab.key, bound: true, load: tab.load, module: tab.load.module });
-  function TabScreen(props: object) {
+  function TabScreen(props: NavigatorProps) {
     return (
       <InertWhenBlurred>
         <Screen {...props} />
@@ -130,7 +131,7 @@ function InertWhenBlurred({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domElement(box.current);
     if (node) node.inert = !focused;
   }, [focused]);
   return (

@@ -21,6 +21,7 @@ import {
 
 import { translate, type TextKey } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
+import { domElement } from '../../platform/domElement';
 import { CommonStyles } from '../CommonStyles';
 import { Input, type InputProps } from '../Input';
 import { Theme } from '../Theme';
@@ -58,10 +59,7 @@ export function TextField({
   useEffect(() => {
     if (!email || Platform.OS !== 'web') return;
     // The element itself on the web; React leaves an attribute it does not own alone.
-    (node.current as unknown as { setAttribute?: (k: string, v: string) => void })?.setAttribute?.(
-      'inputmode',
-      'email',
-    );
+    domElement(node.current)?.setAttribute('inputmode', 'email');
   }, [email]);
   return (
     <TextInput

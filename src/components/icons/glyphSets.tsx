@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import { lazy, Suspense, type ComponentType } from 'react';
 import {
   Image,
   StyleSheet,
@@ -48,17 +49,14 @@ function placementOf(style: StyleProp<TextStyle>): ImageStyle {
  * A drop-in for one of the font glyph sets: a glyph the app has a picture of is drawn as
  * that picture in the given colour and size; any other glyph draws from the font set.
  */
-function glyphSet<P extends { name: string; size?: number; color?: unknown }>(
+function glyphSet<G extends string>(
   set: FontSetName,
   pictures: Partial<Record<string, ImageSourcePropType>>,
-): ComponentType<P> {
-  const FontSet = lazy(() =>
-    loadFontSets().then((sets) => ({ default: sets[set] as unknown as ComponentType<P> })),
-  );
-  function Glyph(props: P) {
-    const { name, size = DEFAULT_SIZE, color } = props;
-    const style = (props as { style?: StyleProp<TextStyle> }).style;
-    const testID = (props as { testID?: string }).testID;
+  fontSet: (sets: typeof FontSets) => ComponentType<IconProps<G>>,
+): ComponentType<IconProps<G>> {
+  const FontSet = lazy(() => loadFontSets().then((sets) => ({ default: fontSet(sets) })));
+  function Glyph(props: IconProps<G>) {
+    const { name, size = DEFAULT_SIZE, color, style, testID } = props;
     const picture = pictures[name];
     if (picture) {
       return (
@@ -83,14 +81,14 @@ function glyphSet<P extends { name: string; size?: number; color?: unknown }>(
   return Glyph;
 }
 
-export const Ionicons = glyphSet<ComponentProps<typeof FontSets.Ionicons>>(
-  'Ionicons',
-  GlyphPictures.ionicons,
-);
-export const MaterialIcons = glyphSet<ComponentProps<typeof FontSets.MaterialIcons>>(
+export const Ionicons = glyphSet('Ionicons', GlyphPictures.ionicons, (sets) => sets.Ionicons);
+export const MaterialIcons = glyphSet(
   'MaterialIcons',
   GlyphPictures.material,
+  (sets) => sets.MaterialIcons,
 );
-export const MaterialCommunityIcons = glyphSet<
-  ComponentProps<typeof FontSets.MaterialCommunityIcons>
->('MaterialCommunityIcons', GlyphPictures.materialCommunity);
+export const MaterialCommunityIcons = glyphSet(
+  'MaterialCommunityIcons',
+  GlyphPictures.materialCommunity,
+  (sets) => sets.MaterialCommunityIcons,
+);

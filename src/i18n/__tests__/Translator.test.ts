@@ -4,7 +4,6 @@ import * as Localization from 'expo-localization';
 import { StorageService } from '../../store/StorageService';
 import { LanguageValues } from '../languageValues';
 import {
-  isTextKey,
   LANGUAGE_CODES,
   matchDeviceLanguage,
   translate,
@@ -153,16 +152,6 @@ describe('translate', () => {
     const tip = translate('configWifiTip', { btnText: translate('connection') });
     expect(tip).toContain(`"${translate('connection')}"`);
     expect(tip).not.toContain('%{');
-  });
-
-  it.each([
-    ['failure', true],
-    ['lan_po', true],
-    ['no_such_key_anywhere', false],
-    ['toString', false],
-    ['', false],
-  ])('takes %p as a message key: %p', (key, known) => {
-    expect(isTextKey(key)).toBe(known);
   });
 
   it.each([

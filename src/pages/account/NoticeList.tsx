@@ -9,7 +9,7 @@ import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import {
   getMsgList,
   msgReadAll,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = NoticeList;
 
-export const screenOptions = backHeader<ScreenProps<'NoticeList'>>('system_info', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'NoticeList'>>('system_info', ({ route }) => ({
   headerRight: () => (
     <IconButton
       icon={MePictures.readAll}

@@ -113,8 +113,3 @@ export function msgInfosOf(message: MessageRecord): MsgInfos {
 export function unreadIds(rows: readonly MessageRecord[]): Id[] {
   return rows.filter((row) => Number(row.status) === 0).map((row) => row.id);
 }
-
-/** Whether another page is there to load: the last page number is total / size rounded up. */
-export function hasNextPage(pageNumber: number, pageSize: number, total: number): boolean {
-  return pageNumber < Math.ceil(total / pageSize);
-}

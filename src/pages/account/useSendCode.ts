@@ -45,5 +45,3 @@ export function useSendCode(type: 'signup' | 'reset', actions: BoundActions) {
 
   return { sending: countdown.sending, count: countdown.count, _sendCode, _requestCode };
 }
-
-export type SendCode = ReturnType<typeof useSendCode>;

@@ -5,7 +5,7 @@ import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { InfoRow } from '../../components/InfoRow';
 import { translate, type TextKey } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
 import type { CollectorDetailRecord } from '../../services/records/device';
 import { collectorPicture, textValue } from './format';
@@ -71,7 +71,7 @@ export function CollectorDetail({ route, actions }: Props) {
 
 export const LayoutComponent = CollectorDetail;
 
-export const screenOptions = ({ route }: Props) => {
+export const screenOptions = ({ route }: RouteProps<'CollectorDetail'>) => {
   const info = route.params?.collectorInfo;
   return dotHeader(dotColor(info?.status, COLLECTOR_DOTS), info?.sn);
 };

@@ -8,7 +8,7 @@ import { StatusTag } from '../../components/StatusTag';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
 import { SmartPictures } from '../../img/smart';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 
 type Props = ScreenProps<'SelectSmartDevice'>;
 
@@ -101,17 +101,20 @@ export function SelectSmartDevice(_props: Props) {
 
 export const LayoutComponent = SelectSmartDevice;
 
-export const screenOptions = backHeader<Props>('select_device', ({ navigation }) => ({
-  headerShadowVisible: false,
-  headerStyle: { elevation: 0, shadowOpacity: 0 },
-  headerRight: () => (
-    <TextHeaderButton
-      titleKey="confirm"
-      onPress={() => navigation.navigate('TimingSetting')}
-      testID="smart-device-confirm"
-    />
-  ),
-}));
+export const screenOptions = backHeader<RouteProps<'SelectSmartDevice'>>(
+  'select_device',
+  ({ navigation }) => ({
+    headerShadowVisible: false,
+    headerStyle: { elevation: 0, shadowOpacity: 0 },
+    headerRight: () => (
+      <TextHeaderButton
+        titleKey="confirm"
+        onPress={() => navigation.navigate('TimingSetting')}
+        testID="smart-device-confirm"
+      />
+    ),
+  }),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.white },

@@ -6,7 +6,7 @@ import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
 import { SmartPictures } from '../../img/smart';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 
 type Props = ScreenProps<'smartTiming'>;
 
@@ -82,15 +82,18 @@ export function SmartTiming({ navigation }: Props) {
 
 export const LayoutComponent = SmartTiming;
 
-export const screenOptions = backHeader<Props>('time_switch', ({ navigation }) => ({
-  headerRight: () => (
-    <TextHeaderButton
-      titleKey="add"
-      onPress={() => navigation.navigate('SelectSmartDevice')}
-      testID="timing-add"
-    />
-  ),
-}));
+export const screenOptions = backHeader<RouteProps<'smartTiming'>>(
+  'time_switch',
+  ({ navigation }) => ({
+    headerRight: () => (
+      <TextHeaderButton
+        titleKey="add"
+        onPress={() => navigation.navigate('SelectSmartDevice')}
+        testID="timing-add"
+      />
+    ),
+  }),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.color.globalBg },

@@ -10,7 +10,7 @@ import { MixChart } from '../../components/MixChart';
 import { Theme } from '../../components/Theme';
 import { Card } from '../../components/Card';
 import { translate, Translator } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { getMeteoroDay, getMeteoroRealtime } from '../../services/DeviceService';
 import type { MeteoroRealtimeRecord } from '../../services/records/device';
 import { AppGlobals } from '../../store/AppGlobals';
@@ -111,7 +111,7 @@ export function WeatherDetail({ route }: Props) {
 
 export const LayoutComponent = WeatherDetail;
 
-export const screenOptions = ({ route }: Props) => {
+export const screenOptions = ({ route }: RouteProps<'WeatherDetail'>) => {
   const info = route.params?.WeatherInfo;
   return dotHeader(dotColor(info?.status, WEATHER_DOTS), info?.sn);
 };

@@ -53,7 +53,6 @@ function volt3(v: unknown): string {
 // ---- chart columns
 
 export const CHART_KEYS = ['power', 'SOC', 'voltage', 'current'] as const;
-export type ChartKey = (typeof CHART_KEYS)[number];
 
 /** Day-curve columns, one a page, in the order of `CHART_KEYS`. */
 export const CHART_COLUMNS = {

@@ -8,7 +8,7 @@ import { Input } from '../../components/Input';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { LoginPictures } from '../../img/login';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { setInverterAlias } from '../../services/DeviceService';
 
 type Props = ScreenProps<'DeviceSetName'>;
@@ -71,7 +71,7 @@ export function DeviceSetName({ navigation, route }: Props) {
 
 export const LayoutComponent = DeviceSetName;
 
-export const screenOptions = backHeader<Props>('set_alias', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'DeviceSetName'>>('set_alias', ({ route }) => ({
   headerRight: () => (
     <Pressable
       onPress={() => route.params?.savePress?.()}

@@ -6,7 +6,7 @@ import { CardTitle } from '../../components/CardTitle';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { getInverterDetail } from '../../services/DeviceService';
 import { BatteryEventDetail, EventDetail as getEventDetail } from '../../services/EventService';
 import { getPlantInfos } from '../../services/PlantService';
@@ -126,7 +126,7 @@ export function EventDetail({ route }: Props) {
 
 export const LayoutComponent = EventDetail;
 
-export const screenOptions = ({ navigation, route }: Props) => {
+export const screenOptions = ({ navigation, route }: RouteProps<'EventDetail'>) => {
   const event = route.params?.eventInfos;
   const dot = detailDot(event?.type);
   return {

@@ -7,7 +7,7 @@ import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { BulbPictures } from '../../img/bulb';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { cancelPhilipAuth, getAuthorization } from '../../services/LightService';
 import type { ComponentAppRecord } from '../../services/records/device';
@@ -194,4 +194,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = ApplicationCenter;
 
-export const screenOptions = backHeader<Props>('applicationCenter', () => flatHeader);
+export const screenOptions = backHeader<RouteProps<'ApplicationCenter'>>(
+  'applicationCenter',
+  () => flatHeader,
+);

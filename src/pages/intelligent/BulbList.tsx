@@ -5,7 +5,7 @@ import { backHeader, flatHeader } from '../../components/header';
 import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { bulbBindPlant, bulbUnbindPlant, getBulbList } from '../../services/LightService';
 import type { Id } from '../../services/records/common';
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = BulbList;
 
-export const screenOptions = backHeader<Props>('philips', () => flatHeader);
+export const screenOptions = backHeader<RouteProps<'BulbList'>>('philips', () => flatHeader);

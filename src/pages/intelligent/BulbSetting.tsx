@@ -8,7 +8,7 @@ import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
 import { translate } from '../../i18n/Translator';
 import { BulbPictures } from '../../img/bulb';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { localPage } from '../../platform/webview/localPages';
 import { settingBulb } from '../../services/LightService';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = BulbSetting;
 
-export const screenOptions = backHeader<Props>('philips', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'BulbSetting'>>('philips', ({ route }) => ({
   ...flatHeader,
   title: route.params.deviceInfo.alias ?? '',
   headerRight: () => <PlantButton bulb={route.params.deviceInfo} />,

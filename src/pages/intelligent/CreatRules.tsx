@@ -20,7 +20,7 @@ import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
 import { SmartPictures } from '../../img/smart';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { addRule, editRule, getRulesPlantList } from '../../services/DeviceService';
 import type { Id } from '../../services/records/common';
 import type { RuleBody, RuleScene } from '../../services/records/device';
@@ -352,7 +352,9 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = CreatRules;
 
-export const screenOptions = (props: Props) => ({
-  ...backHeader<Props>(props.route.params.type === CREATE ? 'creatRule' : 'edit')(props),
+export const screenOptions = (props: RouteProps<'CreatRules'>) => ({
+  ...backHeader<RouteProps<'CreatRules'>>(
+    props.route.params.type === CREATE ? 'creatRule' : 'edit',
+  )(props),
   headerRight: () => <SaveButton onPress={() => props.route.params.savePress?.()} />,
 });

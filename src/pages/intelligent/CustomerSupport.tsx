@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { backHeader, flatHeader } from '../../components/header';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { WebView } from '../../platform/webview';
 import { originOf } from '../../platform/webview/types';
 import { AppConfig } from '../../services/AppConfig';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = CustomerSupport;
 
-export const screenOptions = backHeader<Props>('customerSupport', () => ({
+export const screenOptions = backHeader<RouteProps<'CustomerSupport'>>('customerSupport', () => ({
   ...flatHeader,
   headerRight: () => <View style={styles.rightSlot} />,
 }));

@@ -12,7 +12,7 @@ import { Theme } from '../../components/Theme';
 import { translate, Translator, type TextKey } from '../../i18n/Translator';
 import { BulbPictures } from '../../img/bulb';
 import { SmartPictures } from '../../img/smart';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { delRule, enableRule, getRulesList } from '../../services/DeviceService';
 import type { ApiResponse } from '../../services/HttpService';
@@ -292,18 +292,21 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = ItelligeList;
 
-export const screenOptions = backHeader<Props>('intelligence', ({ navigation, route }) => ({
-  headerRight: () => (
-    <IconButton
-      icon={SmartPictures.add}
-      labelKey="add"
-      onPress={() =>
-        navigation.navigate('CreatRules', {
-          type: 'createRules',
-          onChange: () => route.params?.savePress?.(),
-        })
-      }
-      testID="rule-add"
-    />
-  ),
-}));
+export const screenOptions = backHeader<RouteProps<'ItelligeList'>>(
+  'intelligence',
+  ({ navigation, route }) => ({
+    headerRight: () => (
+      <IconButton
+        icon={SmartPictures.add}
+        labelKey="add"
+        onPress={() =>
+          navigation.navigate('CreatRules', {
+            type: 'createRules',
+            onChange: () => route.params?.savePress?.(),
+          })
+        }
+        testID="rule-add"
+      />
+    ),
+  }),
+);

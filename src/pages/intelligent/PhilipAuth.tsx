@@ -6,7 +6,7 @@ import { useRequest } from '../../components/hooks/useRequest';
 import { ProgressBar } from '../../components/ProgressBar';
 import { Theme } from '../../components/Theme';
 import { LanguageValues } from '../../i18n/languageValues';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { AppConfig, sandboxOrigin } from '../../services/AppConfig';
 import { configUrl } from '../../services/LightService';
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = PhilipAuth;
 
-export const screenOptions = backHeader<Props>('philips', () => flatHeader);
+export const screenOptions = backHeader<RouteProps<'PhilipAuth'>>('philips', () => flatHeader);

@@ -8,7 +8,7 @@ import { useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MePictures } from '../../img/me';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { getBulbList } from '../../services/DeviceService';
 import type { BulbRecord, RuleOperation, RuleQuota } from '../../services/records/device';
 import { DrawmCondition } from './DrawmCondition';
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = RuleSetting;
 
-export const screenOptions = (props: Props) => ({
-  ...backHeader<Props>('ruleSetting')(props),
+export const screenOptions = (props: RouteProps<'RuleSetting'>) => ({
+  ...backHeader<RouteProps<'RuleSetting'>>('ruleSetting')(props),
   title: props.route.params.title ?? translate('ruleSetting'),
   headerRight: () => <SaveButton onPress={() => props.route.params.savePress?.()} />,
 });

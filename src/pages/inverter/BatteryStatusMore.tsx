@@ -1,14 +1,15 @@
 import { translate } from '../../i18n/Translator';
 import { backHeader } from '../../components/header';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { AppGlobals } from '../../store/AppGlobals';
 import { Block, CellGrid, MorePage } from './moreParts';
 import { batteryListCells, twoBatteryBlocks } from './readings';
 
 type Props = ScreenProps<'BatteryStatusMore'>;
 
-export const screenOptions = backHeader<Props>('battery_status', ({ route }) =>
-  route.params?.ruxoHighVoltage ? { title: translate('detail') } : {},
+export const screenOptions = backHeader<RouteProps<'BatteryStatusMore'>>(
+  'battery_status',
+  ({ route }) => (route.params?.ruxoHighVoltage ? { title: translate('detail') } : {}),
 );
 
 /** Every real-time value of the battery record it was given; fetches nothing. */

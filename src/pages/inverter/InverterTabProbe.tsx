@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../components/header';
 import { Theme } from '../../components/Theme';
-import type { ScreenProps } from '../../navigation/types';
-import type { InverterTabProps } from './chartTab';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { EPS } from './EPS';
 import { ExtMeter } from './RelayTabs';
 
@@ -16,18 +15,16 @@ type Props = ScreenProps<'InverterTabProbe'>;
 export function InverterTabProbe({ navigation, route, actions }: Props) {
   const { scene, inverterInfo } = route.params;
   const Page = scene === 'EPS' ? EPS : ExtMeter;
-  // The tabs only navigate to stack routes, which this screen's navigation reaches alike.
-  const host = navigation as unknown as InverterTabProps['navigation'];
   return (
     <View style={styles.page} testID="InverterTabProbe">
-      <Page navigation={host} actions={actions} inverterInfo={inverterInfo} />
+      <Page navigation={navigation} actions={actions} inverterInfo={inverterInfo} />
     </View>
   );
 }
 
 export const LayoutComponent = InverterTabProbe;
 
-export const screenOptions = backHeader<Props>('detail', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'InverterTabProbe'>>('detail', ({ route }) => ({
   title: route.params.scene === 'EPS' ? 'EPS' : 'ExtMeter',
 }));
 

@@ -6,21 +6,24 @@ import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { SafeDistance } from '../../components/SafeDistance';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { tapChip } from './customParams';
 
 type Props = ScreenProps<'ParamsList'>;
 
-export const screenOptions = backHeader<Props>('parameter_settings', ({ route }) => ({
-  headerRight: () => (
-    <TextHeaderButton
-      titleKey="confirm"
-      onPress={() => route.params?.confirmPress?.()}
-      testID="params-confirm"
-    />
-  ),
-}));
+export const screenOptions = backHeader<RouteProps<'ParamsList'>>(
+  'parameter_settings',
+  ({ route }) => ({
+    headerRight: () => (
+      <TextHeaderButton
+        titleKey="confirm"
+        onPress={() => route.params?.confirmPress?.()}
+        testID="params-confirm"
+      />
+    ),
+  }),
+);
 
 /** The custom-curve parameters as chips by group: one to ten of them selected. */
 export function ParamsList({ navigation, route }: Props) {

@@ -32,6 +32,7 @@
  * A failed page request keeps the page's curve and shows nothing; `onFail` may add a text.
  * Answers after the tab has gone are dropped.
  */
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -54,14 +55,15 @@ import { useRequest, type Requests } from '../../components/hooks/useRequest';
 import { MixChart } from '../../components/MixChart';
 import { Theme } from '../../components/Theme';
 import { translate, type TextKey } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import type { ApiResponse } from '../../services/HttpService';
 import type { ChartSeries } from '../../services/records/common';
 import type { InverterRecord } from '../../services/records/device';
 
 /** What the inverter detail hands every tab page. */
 export interface InverterTabProps {
-  navigation: ScreenProps<'InverterDetail'>['navigation'];
+  /** The host screen's navigation: the tabs open stack routes only, so any screen's serves. */
+  navigation: StackNavigationProp<RootStackParamList>;
   actions: BoundActions;
   inverterInfo: InverterRecord;
 }

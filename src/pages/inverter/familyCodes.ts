@@ -56,7 +56,7 @@ export interface FamilyFields {
 const is = (value: unknown, code: number) => typeof value === 'number' && value === code;
 
 /** 29 as a number or as the text "29" (the battery protocol test takes both). */
-export const is29Loose = (value: unknown) => value === 29 || value === '29';
+const is29Loose = (value: unknown) => value === 29 || value === '29';
 
 export const isCust29 = (r: FamilyFields) => is(r.custCode, CustCode.c29);
 export const isHighVoltage = (r: FamilyFields) => r.protocolIdentifier === Protocol.highVoltage;

@@ -17,7 +17,7 @@ import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { PasswordPicture, PlantPicture, RoutePicture } from '../../img/mesh';
 import { ChevronPicture } from '../../img/network';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { getAllPlantList, getMeshListByPlant } from '../../services/DeviceService';
 import type { Id } from '../../services/records/common';
 import { bareHeader } from '../network/parts';
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = MatchNetwork;
 
-export const screenOptions = ({ route }: Props): StackNavigationOptions => ({
+export const screenOptions = ({ route }: RouteProps<'MatchNetwork'>): StackNavigationOptions => ({
   ...bareHeader,
   headerLeft: () => <Back onPress={() => route.params?.goBack?.()} />,
   headerRight: () => <View />,

@@ -9,7 +9,7 @@ import { Theme } from '../../components/Theme';
 import { TickBox } from '../../components/TickBox';
 import { translate } from '../../i18n/Translator';
 import { BluetoothLogo, MeshIllustration } from '../../img/mesh';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { ble, type BlePermission, type BleState } from '../../platform/ble';
 import { wifi, type PhoneKind } from '../../platform/wifi';
 import { AppGlobals } from '../../store/AppGlobals';
@@ -237,4 +237,4 @@ const styles = StyleSheet.create({
 });
 
 export const LayoutComponent = MeshNote;
-export const screenOptions = backHeader<Props>('notes');
+export const screenOptions = backHeader<RouteProps<'MeshNote'>>('notes');

@@ -13,7 +13,7 @@ import { TickBox } from '../../components/TickBox';
 import { translate } from '../../i18n/Translator';
 import { WifiLogoPicture } from '../../img/network';
 import { SignalPicture } from '../../img/signal';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { BlufiMesh } from '../../platform/blufiMesh';
 import { wifi } from '../../platform/wifi';
 import { getPlantsByGsns } from '../../services/DeviceService';
@@ -287,7 +287,9 @@ const styles = StyleSheet.create({
 });
 
 /** The header of both lists: "Device list" and "Search again", which calls the list's scan. */
-export const scanListHeader = backHeader<Props>('deviceList', ({ route }) => ({
+export const scanListHeader = backHeader<
+  RouteProps<'MeshDeviceList'> | RouteProps<'MeshRemoveDevice'>
+>('deviceList', ({ route }) => ({
   headerRight: () => (
     <TextButton
       title={translate('searchAgain')}

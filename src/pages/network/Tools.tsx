@@ -6,7 +6,7 @@ import { MenuTile } from '../../components/MenuTile';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { MeshTilePicture, NetworkTilePicture, WarrantyTilePicture } from '../../img/network';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { location } from '../../platform/location';
 import { wifi } from '../../platform/wifi';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = ToolsScene;
 
-export const screenOptions = ({ navigation }: Props) => ({
+export const screenOptions = ({ navigation }: RouteProps<'Tools'>) => ({
   title: translate('tools'),
   // Back to the tabs, also when the Tools page was reached from a provisioning run.
   headerLeft: () => <Back onPress={() => navigation.navigate('Main')} />,

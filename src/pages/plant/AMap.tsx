@@ -17,7 +17,7 @@ import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
 import { SelectedTick } from '../../img/common/selected';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { WebView } from '../../platform/webview';
 import type { AmapPositionResult, MapPlace } from '../../services/records/location';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = AMap;
 
-export const screenOptions = ({ navigation, route }: Props) => ({
+export const screenOptions = ({ navigation, route }: RouteProps<'AmapScreen'>) => ({
   title: translate('area'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (

@@ -7,7 +7,7 @@ import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate, Translator } from '../../i18n/Translator';
 import { CommonPictures } from '../../img/common';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import type { PlantDetailRecord } from '../../services/records/plant';
 import { aboutSections, type InfoRow } from './aboutPlant';
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = AboutPlant;
 
-export const screenOptions = backHeader<Props>('about_station', ({ route }) => ({
+export const screenOptions = backHeader<RouteProps<'AboutPlant'>>('about_station', ({ route }) => ({
   headerRight: () => (
     <IconButton
       icon={CommonPictures.edit}

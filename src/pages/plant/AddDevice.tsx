@@ -11,7 +11,7 @@ import { QRCodeView } from '../../components/QRCodeView';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
 import { TipIcon } from '../../img/plant/formPictures';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { verifyAcSwitch } from '../../services/DeviceService';
 import { AC_SWITCH_ALERTS } from './labelChecks';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000' } })
 
 export const LayoutComponent = AddDevice;
 
-export const screenOptions = ({ navigation }: Props) => ({
+export const screenOptions = ({ navigation }: RouteProps<'AddDevice'>) => ({
   title: translate('scan_qr'),
   headerTransparent: true,
   headerTitleAlign: 'center' as const,

@@ -1,7 +1,7 @@
 import { Back } from '../../components/Back';
 import { TextHeaderButton } from '../../components/header';
 import { translate } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { PlantForm } from './PlantForm';
 
 type Props = ScreenProps<'CreatePlant'>;
@@ -20,7 +20,7 @@ export function CreatePlant({ navigation, route, actions }: Props) {
 
 export const LayoutComponent = CreatePlant;
 
-export const screenOptions = ({ navigation, route }: Props) => {
+export const screenOptions = ({ navigation, route }: RouteProps<'CreatePlant'>) => {
   const params = route.params ?? {};
   return {
     title: translate(params.isEdit ? 'plant_edit' : 'plant_create'),

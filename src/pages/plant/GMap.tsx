@@ -5,7 +5,7 @@ import { Back } from '../../components/Back';
 import { TextHeaderButton } from '../../components/header';
 import { useHeaderAction } from '../../components/hooks/useHeaderAction';
 import { translate } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import { WebView } from '../../platform/webview';
 import type { PickedPosition } from '../../services/records/location';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' }, w
 
 export const LayoutComponent = GMap;
 
-export const screenOptions = ({ navigation, route }: Props) => ({
+export const screenOptions = ({ navigation, route }: RouteProps<'GmapScreen'>) => ({
   title: translate('plant_location'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (

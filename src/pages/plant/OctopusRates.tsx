@@ -6,7 +6,7 @@ import { Back } from '../../components/Back';
 import { fromCallbacks, useRequest } from '../../components/hooks/useRequest';
 import { Theme } from '../../components/Theme';
 import { translate } from '../../i18n/Translator';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import type { OctopusRateRecord } from '../../services/records/dict';
 import type { RootState } from '../../store/reducers';
 import { PLACEHOLDER_ROWS, rateTable, type RateRow } from './octopusRates';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = OctopusRates;
 
-export const screenOptions = ({ navigation, route }: Props) => ({
+export const screenOptions = ({ navigation, route }: RouteProps<'OctopusRates'>) => ({
   title: route.params?.regionSelect?.codeText ?? '',
   headerLeft: () => <Back navigation={navigation} />,
 });

@@ -13,7 +13,7 @@ import { Theme } from '../../components/Theme';
 import { regFixedTwo } from '../../components/Validators';
 import { translate } from '../../i18n/Translator';
 import { ArrowPicture, PeriodMarker, RadioMark } from '../../img/plant/formPictures';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 import { Alert } from '../../platform/alert';
 import type { FluxPeriod } from '../../services/records/plant';
 import {
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = PricingList;
 
-export const screenOptions = ({ navigation, route }: Props) => ({
+export const screenOptions = ({ navigation, route }: RouteProps<'PricingList'>) => ({
   title: translate('valuation_method'),
   headerLeft: () => <Back navigation={navigation} />,
   headerRight: () => (

@@ -6,7 +6,7 @@ import { NewFlatList } from '../../components/NewFlatList';
 import { Theme } from '../../components/Theme';
 import { SelectedTick } from '../../img/common/selected';
 import type { ChoiceEntry } from '../../navigation/params/plant';
-import type { ScreenProps } from '../../navigation/types';
+import type { RouteProps, ScreenProps } from '../../navigation/types';
 
 type Props = ScreenProps<'SelectOption'>;
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
 
 export const LayoutComponent = SelectOption;
 
-export const screenOptions = ({ navigation, route }: Props) => ({
+export const screenOptions = ({ navigation, route }: RouteProps<'SelectOption'>) => ({
   title: route.params?.title ?? '',
   headerLeft: () => <Back navigation={navigation} />,
 });

@@ -17,9 +17,3 @@ export function localPage(path: string): WebSource {
   // iOS keeps them in the app bundle's pages folder.
   return { uri: `pages/${clean}` };
 }
-
-/** The origin local pages have, for the message bridge's check. */
-export function localPagesOrigin(): string | null {
-  if (Platform.OS === 'web') return typeof window !== 'undefined' ? window.location.origin : null;
-  return null; // file: pages have no origin; phones check the page's URL instead
-}

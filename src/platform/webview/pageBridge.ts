@@ -29,20 +29,16 @@ interface Queue {
   listeners: Listener[];
 }
 
-type BridgeWindow = {
-  [BRIDGE_GLOBAL]?: Bridge;
-  [BRIDGE_QUEUE]?: Queue;
-};
-
-function host(): BridgeWindow {
-  return globalThis as unknown as BridgeWindow;
+// The bridge the app installs (BRIDGE_GLOBAL), and what waits for it (BRIDGE_QUEUE).
+declare global {
+  var __appBridge: Bridge | undefined;
+  var __appBridgeQueue: Queue | undefined;
 }
 
 /** What waits for the bridge; the bridge takes it over when it is installed. */
 function queue(): Queue {
-  const w = host();
-  w[BRIDGE_QUEUE] ??= { posts: [], listeners: [] };
-  return w[BRIDGE_QUEUE];
+  globalThis[BRIDGE_QUEUE] ??= { posts: [], listeners: [] };
+  return globalThis[BRIDGE_QUEUE];
 }
 
 const listeners = new Set<Listener>();
@@ -53,7 +49,7 @@ function forward(data: string): void {
 }
 
 export function postToApp(data: string): void {
-  const bridge = host()[BRIDGE_GLOBAL];
+  const bridge = globalThis[BRIDGE_GLOBAL];
   if (bridge) bridge.post(String(data));
   else queue().posts.push(String(data));
 }
@@ -62,7 +58,7 @@ export function onAppMessage(cb: Listener): () => void {
   listeners.add(cb);
   if (!hooked) {
     hooked = true;
-    const bridge = host()[BRIDGE_GLOBAL];
+    const bridge = globalThis[BRIDGE_GLOBAL];
     if (bridge) bridge.listen(forward);
     else queue().listeners.push(forward);
   }

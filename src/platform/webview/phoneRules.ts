@@ -9,20 +9,11 @@ import {
 } from './types';
 
 /**
- * Whether a message is the opened page's: it carries the view's nonce, and the page that
- * sent it, the frame the platform names (Android: the sending frame's origin) and the page
- * on top are all the opened one.
+ * A message, if it is the opened page's, with the origin of the page that sent it (null for
+ * a local page): it carries the view's nonce, and the page that sent it, the frame the
+ * platform names (Android: the sending frame's origin) and the page on top are all the
+ * opened one.
  */
-export function takeMessage(
-  event: { url?: string; data: string },
-  nonce: string,
-  trust: PageTrust,
-  topUrl: string | undefined,
-): string | null {
-  return takeMessageFrom(event, nonce, trust, topUrl)?.data ?? null;
-}
-
-/** As `takeMessage`, with the origin of the page that sent it (null for a local page). */
 export function takeMessageFrom(
   event: { url?: string; data: string },
   nonce: string,

@@ -1,5 +1,5 @@
 /** Request and answer records of the plant operations. */
-import type { Id, Page } from './common';
+import type { Id } from './common';
 import type { DictOptionRecord } from './dict';
 
 /** The plant list's query. */
@@ -178,8 +178,6 @@ export interface PlantShareRecord {
   account?: string;
   companyName?: string;
 }
-
-export type PlantSharePage = Page<PlantShareRecord>;
 
 export interface PlantOverviewRecord {
   pac?: number;

@@ -1,5 +1,5 @@
 /** Request and answer records of the account operations. */
-import type { Id, Page } from './common';
+import type { Id } from './common';
 
 export interface LoginRequest {
   grant_type: 'password';
@@ -50,8 +50,6 @@ export interface MessageRecord {
   /** 0 unread, 1 read */
   status: number;
 }
-
-export type MessagePage = Page<MessageRecord>;
 
 export interface DeletionRequest {
   /** the signed-in account's e-mail */

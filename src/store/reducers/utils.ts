@@ -34,24 +34,42 @@ export const initialUtilsState: UtilsState = {
   octopus: [],
 };
 
-type Payload = Record<string, any>;
+/** What the IP check and the rates request hand on: the answer envelope. */
+interface Answer<T> {
+  data?: T;
+}
+
+/** Reads the payload as the creator of the action's type builds it (a start copy has none). */
+function payloadOf<P>(action: AppAction): Partial<P> {
+  return (action.payload ?? {}) as Partial<P>;
+}
 
 /** Handles every copy of its types; a copy without payload counts as an empty payload. */
 export function utils(state: UtilsState = initialUtilsState, action: AppAction): UtilsState {
-  const payload: Payload = (action.payload ?? {}) as Payload;
   switch (action.type) {
-    case ActionTypes.TOAST:
-      return { ...state, toast: { text: payload.text, timeout: payload.timeout, id: payload.id } };
+    case ActionTypes.TOAST: {
+      const { text, timeout, id } = payloadOf<ToastRequest>(action);
+      return { ...state, toast: { text, timeout, id } };
+    }
     case ActionTypes.LOADING:
-      return { ...state, loading: { ...state.loading, ...payload } };
+      return { ...state, loading: { ...state.loading, ...payloadOf<LoadingRequest>(action) } };
     case ActionTypes.MAINTENANCENOTICE:
-      return { ...state, maintenanceNotice: { ...state.maintenanceNotice, ...payload } };
+      return {
+        ...state,
+        maintenanceNotice: { ...state.maintenanceNotice, ...payloadOf<NoticeRequest>(action) },
+      };
     case ActionTypes.NORMALNOTICE:
-      return { ...state, normalNotice: { ...state.normalNotice, ...payload } };
+      return {
+        ...state,
+        normalNotice: { ...state.normalNotice, ...payloadOf<NoticeRequest>(action) },
+      };
     case ActionTypes.CHECK_IP:
-      return { ...state, inChina: payload.data?.isDomesticIp };
+      return {
+        ...state,
+        inChina: payloadOf<Answer<{ isDomesticIp?: boolean }>>(action).data?.isDomesticIp,
+      };
     case ActionTypes.GET_OCTOPUS_RATES:
-      return { ...state, octopus: payload.data };
+      return { ...state, octopus: payloadOf<Answer<unknown[]>>(action).data };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { MessageRecord } from '../../../services/UserService';
-import { composeMessage, hasNextPage, messageDate, msgInfosOf, unreadIds } from '../messages';
+import { composeMessage, messageDate, msgInfosOf, unreadIds } from '../messages';
 
 const base: MessageRecord = {
   id: 1,
@@ -89,19 +89,10 @@ describe('message composition', () => {
   });
 });
 
-describe('read-all and paging', () => {
+describe('read-all', () => {
   it('collects the unread ids in list order', () => {
     const rows = [msg({ id: 3 }), msg({ id: 4, status: 1 }), msg({ id: 5 }), msg({ id: 8 })];
     expect(unreadIds(rows).join(',')).toBe('3,5,8');
     expect(unreadIds([msg({ status: 1 })])).toEqual([]);
-  });
-
-  it.each([
-    [1, 0, false],
-    [1, 10, false],
-    [1, 11, true],
-    [2, 11, false],
-  ])('page %s of total %s: next page %s', (page, total, expected) => {
-    expect(hasNextPage(page, 10, total)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import { renderScreen, stepWithArrivals } from '../../../testing/render';
 
 // The plant's overview stands in as its params: it is not what is under test here.
 jest.mock('../../overview/GeneralView', () =>
-  jest.requireActual('../../../app/PlaceholderScreen').placeholder('GeneralView'),
+  jest.requireActual('../../../testing/standInScreen').standInModule(),
 );
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(async () => true), openSettings: jest.fn() },

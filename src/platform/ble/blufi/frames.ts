@@ -7,8 +7,6 @@
 export const KIND = { control: 0, data: 1 } as const;
 
 export const typeByte = (kind: number, subtype: number) => ((subtype << 2) | kind) & 0xff;
-export const kindOf = (type: number) => type & 0x03;
-export const subtypeOf = (type: number) => type >> 2;
 
 /** The type bytes this app speaks. */
 export const TYPE = {

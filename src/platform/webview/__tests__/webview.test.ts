@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import { pageHears } from '../../../testing/nativeWebView';
-import { startAllowed, takeMessage } from '../phoneRules';
+import { startAllowed, takeMessageFrom } from '../phoneRules';
 import { afterLoad, frameDocument, sandboxOf, withoutWaysOut } from '../index.web';
 import {
   navigationAllowed,
@@ -15,6 +15,10 @@ import {
   trustedOrigins,
   type PageTrust,
 } from '../types';
+
+/** The text of a message the check lets through, else null. */
+const takeMessage = (...args: Parameters<typeof takeMessageFrom>) =>
+  takeMessageFrom(...args)?.data ?? null;
 
 const settings = pageTrust({ uri: 'https://settings.example.com/app?x=1' });
 const ownText = pageTrust({ html: '<p>x</p>' });

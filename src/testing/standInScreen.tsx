@@ -1,6 +1,11 @@
-import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+/**
+ * A screen for tests to put in place of one that is not under test: it shows its route's
+ * name (`placeholder-<route>`) and each param (`param-<key>`), so a test sees what reached it.
+ *
+ *   jest.mock('…/pages/x/Screen', () => jest.requireActual('…/testing/standInScreen').standInModule())
+ */
 interface Props {
   route: { name: string; params?: Record<string, unknown> };
 }
@@ -14,8 +19,7 @@ function describe(value: unknown): string {
   }
 }
 
-/** Stands in for a screen that has not been built yet: shows its route and params. */
-export function PlaceholderScreen({ route }: Props) {
+export function StandInScreen({ route }: Props) {
   const params = route.params ?? {};
   return (
     <ScrollView
@@ -35,6 +39,11 @@ export function PlaceholderScreen({ route }: Props) {
   );
 }
 
+/** A screen module, bound or plain, whose screen is the stand-in. */
+export function standInModule() {
+  return { LayoutComponent: StandInScreen, default: StandInScreen };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   box: { padding: 15 },
@@ -42,22 +51,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#333', marginBottom: 8 },
   param: { fontSize: 12, color: '#666', lineHeight: 18 },
 });
-
-/** A screen module whose screen is still the placeholder. */
-export interface PlaceholderModule {
-  LayoutComponent: ComponentType<any>;
-  default: ComponentType<any>;
-  /** Marks the stand-in, so the route table can tell which screens are still missing. */
-  placeholder: string;
-}
-
-/**
- * The module to register for a screen that a later change brings; replace
- * `placeholder('X')` by the screen's module import when it lands.
- */
-export function placeholder(screen: string): PlaceholderModule {
-  return { LayoutComponent: PlaceholderScreen, default: PlaceholderScreen, placeholder: screen };
-}
-
-export const LayoutComponent = PlaceholderScreen;
-export default PlaceholderScreen;
