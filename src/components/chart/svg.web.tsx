@@ -13,9 +13,10 @@ import type {
 /**
  * The drawing elements of the chart views in the browser: plain SVG elements.
  * react-native-svg's web elements draw the same markup, each through a class instance and
- * react-native-web's property and style handling, which was most of a chart's first draw.
- * The views pass standard SVG attributes only (camel-cased, as React DOM takes them) and
- * `testID`, which becomes `data-testid` as everywhere else in the browser.
+ * react-native-web's property and style handling; a line chart has some forty-five of them,
+ * and that handling was about a sixth of its first draw. The views pass standard SVG
+ * attributes only (camel-cased, as React DOM takes them) and `testID`, which becomes
+ * `data-testid` as everywhere else in the browser.
  */
 function element<P extends object>(tag: string): ComponentType<P> {
   function SvgElement(props: P & { testID?: string }) {
