@@ -23,7 +23,8 @@ import { median } from './scrolling';
  *
  * Options: --no-build (use the builds there are), --runs=N (cold loads per app and CPU
  * rate, default 7), --lighthouse-runs=N (Lighthouse runs per app, default 3; 0 skips them),
- * --kestro-dir=PATH (another Kestro web build, e.g. an older one).
+ * --kestro-dir=PATH (another Kestro web build, e.g. an older one), --only=charts (Kestro's
+ * chart timings alone, without the blank app, cold loads or Lighthouse).
  */
 const ROOT = join(__dirname, '..');
 const RESULTS = join(ROOT, 'bench-results');
@@ -60,11 +61,12 @@ function bundleSizes(buildDir: string) {
   };
 }
 
-function build(kestroDir: string) {
+function build(kestroDir: string, withBlank = true) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   if (kestroDir === join(ROOT, 'dist')) {
     execSync('npm run build:web', { cwd: ROOT, stdio: 'ignore', env });
   }
+  if (!withBlank) return;
   mkdirSync(RESULTS, { recursive: true });
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(BLANK_BUILD)}`, {
     cwd: BLANK_SOURCE,
@@ -187,8 +189,33 @@ function row(label: string, kestro: number, blank: number, unit: (n: number) => 
   return `  ${label.padEnd(34)} ${unit(kestro).padStart(11)} ${unit(blank).padStart(11)} ${ratio.padStart(7)}`;
 }
 
+function printTimes(times: Record<string, number> | undefined) {
+  for (const [name, value] of Object.entries(times ?? {})) {
+    console.log(`  ${name}: ${value.toFixed(1)} ms`);
+  }
+}
+
+/** `--only=charts`: the chart case alone, on Kestro's build. */
+async function chartsOnly(kestroDir: string) {
+  if (!process.argv.includes('--no-build')) build(kestroDir, false);
+  const sandbox = await spawnSandbox({ webDir: kestroDir });
+  const browser = await launchBrowser();
+  try {
+    const charts = await optionalChartCase(browser, sandbox.url);
+    if (!charts) throw new Error('bench: no chart case (bench/charts.ts)');
+    console.log('Kestro chart timings');
+    printTimes(charts);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
 async function main() {
   const kestroDir = resolve(option('kestro-dir') ?? join(ROOT, 'dist'));
+  const only = option('only');
+  if (only === 'charts') return chartsOnly(kestroDir);
+  if (only !== undefined) throw new Error(`bench: --only=${only} is not a part (charts)`);
   const runs = Math.max(5, Number(option('runs') ?? 7));
   if (!process.argv.includes('--no-build')) build(kestroDir);
 
@@ -277,9 +304,7 @@ async function main() {
     console.log(
       `  served as the sandbox serves, JS content-encoding: Kestro ${k.encodings.join('/')}, blank ${b.encodings.join('/')}`,
     );
-    for (const [name, value] of Object.entries({ ...charts, ...overview, ...inverter })) {
-      console.log(`  ${name}: ${value.toFixed(1)} ms`);
-    }
+    printTimes({ ...charts, ...overview, ...inverter });
     for (const [name, value] of Object.entries(plants)) {
       console.log(`  ${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
     }

@@ -213,6 +213,19 @@ describe('paths', () => {
     expect(areaPath([0, 10], [5, 15], 20)).toBe('M0 5C5 5 5 15 10 15L10 20L0 20Z');
   });
 
+  it('prints every coordinate to one decimal, as the rounded number itself reads', () => {
+    // Negative tenths, a rounded-away minus sign, halves rounding up, large values.
+    expect(linePath([-0.04, 10.25, 20], [-0.55, 3, 1234567.25])).toBe(
+      'M0 -0.5C5.1 -0.5 5.1 3 10.3 3C15.1 3 15.1 1234567.3 20 1234567.3',
+    );
+  });
+
+  it('closes each unbroken run of an area on its own, a lone point too', () => {
+    expect(areaPath([0, 10, 20, 30], [1, 2, NaN, 4], 20)).toBe(
+      'M0 1C5 1 5 2 10 2L10 20L0 20ZM30 4L30 20L30 20Z',
+    );
+  });
+
   it('thins labels so that they fit', () => {
     expect(labelStride(288, 330, 38)).toBe(36);
     expect(labelStride(288, 800, 38)).toBe(24);

@@ -70,6 +70,43 @@ describe('line model', () => {
     expect(part.left.max).toBeLessThan(5);
   });
 
+  it('ends a curve and its tint at its last value, and breaks them over a gap', () => {
+    // The cloud answers no value for times still to come, or while a device was silent.
+    const data: AxialList = [
+      series({}),
+      series({ label: 'Until now', index: 1, yAxial: day.slice(0, 100).map(() => 1) }),
+      series({ label: 'Gap', index: 2, yAxial: day.map((_, i) => (i >= 50 && i < 60 ? NaN : 2)) }),
+    ];
+    const model = buildLineModel({ ...size, data, minZero: false });
+    const px = (v: number) => String(Math.round(v * 10) / 10);
+    const point = (i: number, value: number) => `${px(model.x(i))} ${px(model.yLeft(value))}`;
+    const down = (i: number) => `L${px(model.x(i))} ${px(model.yLeft(0))}`;
+    /** First and last point of each unbroken run of a path. */
+    const ends = (d: string) =>
+      d
+        .split('M')
+        .slice(1)
+        .map((run) => {
+          const numbers = run.replace(/L.*/, '').split(/[ C]/);
+          return [numbers.slice(0, 2).join(' '), numbers.slice(-2).join(' ')];
+        });
+
+    const untilNow = model.shapes[1];
+    expect(ends(untilNow.line)).toEqual([[point(0, 1), point(99, 1)]]);
+    expect(untilNow.area.endsWith(`${point(99, 1)}${down(99)}${down(0)}Z`)).toBe(true);
+
+    const gap = model.shapes[2];
+    expect(ends(gap.line)).toEqual([
+      [point(0, 2), point(49, 2)],
+      [point(60, 2), point(287, 2)],
+    ]);
+    expect(gap.area.split('Z')).toEqual([
+      expect.stringContaining(`${point(49, 2)}${down(49)}${down(0)}`),
+      expect.stringContaining(`${point(287, 2)}${down(287)}${down(60)}`),
+      '',
+    ]);
+  });
+
   it('picks the nearest point and series on a tap', () => {
     const model = buildLineModel({ ...size, data: powerAndSoc, minZero: false });
     const at = model.x(100);

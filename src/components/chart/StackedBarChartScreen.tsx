@@ -7,11 +7,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { G, Rect } from 'react-native-svg';
 
 import { DEFAULT_CHART_HEIGHT, unitCaption } from './geometry';
 import { AxesLayer, MarkerBubble } from './layers';
 import { buildBarModel, pickBar, type BarModel, type BarRect } from './models';
+import { G, Rect, Svg } from './svg';
 import type { AxialList } from './types';
 
 export interface StackedBarChartScreenProps {

@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Svg, { Circle, Defs, G, Line, Path } from 'react-native-svg';
 
 import {
   clampViewport,
@@ -28,6 +27,7 @@ import {
   type LinePick,
   type LineShape,
 } from './models';
+import { Circle, Defs, G, Line, Path, Svg } from './svg';
 import type { AxialList } from './types';
 
 const NO_CHART_DATA = require('../../img/noChartData.png');

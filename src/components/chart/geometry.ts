@@ -367,61 +367,97 @@ export function textWidth(text: string, fontSize: number): number {
   return text.length * fontSize * 0.6;
 }
 
+/**
+ * One decimal, printed as the rounded number's own text ("12.3", "12", "-0.5"). Whole tenths
+ * are printed from integers: a curve has thousands of these, and a float's shortest text
+ * costs several times more.
+ */
 function n1(v: number): string {
-  return (Math.round(v * 10) / 10).toString();
+  const tenths = Math.round(v * 10);
+  if (!(tenths > -1e15 && tenths < 1e15)) return (tenths / 10).toString();
+  if (tenths % 10 === 0) return String(tenths / 10);
+  const abs = tenths < 0 ? -tenths : tenths;
+  return `${tenths < 0 ? '-' : ''}${Math.floor(abs / 10)}.${abs % 10}`;
+}
+
+/** Texts of the x positions and of the mid-points before them, shared by all curves of a view. */
+export interface XTexts {
+  at: string[];
+  /** mid[i]: half-way between positions i - 1 and i. */
+  mid: string[];
+}
+
+export function xTexts(xs: readonly number[]): XTexts {
+  const at: string[] = [];
+  const mid: string[] = [''];
+  for (let i = 0; i < xs.length; i += 1) {
+    at.push(n1(xs[i]));
+    if (i > 0) mid.push(n1((xs[i - 1] + xs[i]) / 2));
+  }
+  return { at, mid };
+}
+
+export interface CurvePaths {
+  line: string;
+  /** Empty without a base line. */
+  area: string;
 }
 
 /**
  * A smoothed curve through the points as horizontal Bézier segments (each segment's
  * control points sit half-way along x at the two ends' heights). A value that is not a
- * number breaks the curve.
+ * number breaks the curve. With `baseY`, also the area: each unbroken run closed down to
+ * that line. One pass for both; every height is printed once.
  */
-export function linePath(xs: readonly number[], ys: readonly number[]): string {
-  let d = '';
-  let open = false;
-  let px = 0;
-  let py = 0;
+export function curvePaths(
+  xs: readonly number[],
+  ys: readonly number[],
+  baseY: number | null = null,
+  texts: XTexts = xTexts(xs),
+): CurvePaths {
+  const { at, mid } = texts;
+  const base = baseY === null ? '' : n1(baseY);
+  let line = '';
+  let area = '';
+  let run = '';
+  let first = -1;
+  let last = -1;
+  let lastY = '';
+  const close = () => {
+    if (first < 0) return;
+    line += run;
+    if (baseY !== null) area += `${run}L${at[last]} ${base}L${at[first]} ${base}Z`;
+    first = -1;
+  };
   for (let i = 0; i < xs.length; i += 1) {
-    const x = xs[i];
     const y = ys[i];
     if (!Number.isFinite(y)) {
-      open = false;
+      close();
       continue;
     }
-    if (!open) {
-      d += `M${n1(x)} ${n1(y)}`;
-      open = true;
+    const ty = n1(y);
+    if (first < 0) {
+      run = `M${at[i]} ${ty}`;
+      first = i;
     } else {
-      const mx = n1((px + x) / 2);
-      d += `C${mx} ${n1(py)} ${mx} ${n1(y)} ${n1(x)} ${n1(y)}`;
+      const m = mid[i];
+      run += `C${m} ${lastY} ${m} ${ty} ${at[i]} ${ty}`;
     }
-    px = x;
-    py = y;
+    last = i;
+    lastY = ty;
   }
-  return d;
+  close();
+  return { line, area };
+}
+
+/** The curve alone (see `curvePaths`). */
+export function linePath(xs: readonly number[], ys: readonly number[]): string {
+  return curvePaths(xs, ys).line;
 }
 
 /** The curve closed down to the zero line, one closed shape per unbroken run. */
 export function areaPath(xs: readonly number[], ys: readonly number[], baseY: number): string {
-  let d = '';
-  let runStart = -1;
-  let prev = -1;
-  const close = () => {
-    if (runStart < 0) return;
-    const run = linePath(xs.slice(runStart, prev + 1), ys.slice(runStart, prev + 1));
-    d += `${run}L${n1(xs[prev])} ${n1(baseY)}L${n1(xs[runStart])} ${n1(baseY)}Z`;
-    runStart = -1;
-  };
-  for (let i = 0; i < xs.length; i += 1) {
-    if (Number.isFinite(ys[i])) {
-      if (runStart < 0) runStart = i;
-      prev = i;
-    } else {
-      close();
-    }
-  }
-  close();
-  return d;
+  return curvePaths(xs, ys, baseY).area;
 }
 
 /** Index of the point nearest to a pixel x, given where index 0 stands and the step. */

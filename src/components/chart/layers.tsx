@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { ClipPath, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { textWidth, type Plot } from './geometry';
 import { AXIS_FONT, type AxisLabel } from './models';
+import { ClipPath, G, Line, Rect, Text as SvgText } from './svg';
 
 export const AXIS_COLOR = '#E6E6E6';
 export const LABEL_COLOR = '#999';

@@ -4,21 +4,21 @@
  */
 import {
   areaAlpha,
-  areaPath,
   barLayout,
   barMarkerText,
+  curvePaths,
   formatTick,
   fullViewport,
   labelStride,
   lineAxes,
   lineMarkerText,
-  linePath,
   linearScale,
   niceTicks,
   paletteColor,
   textWidth,
   valueRange,
   visibleSeries,
+  xTexts,
   type Plot,
   type Scale,
   type Ticks,
@@ -150,6 +150,8 @@ export function buildLineModel({
   const hi = Math.min(count - 1, to + 1);
   const xs: number[] = [];
   for (let i = lo; i <= hi; i += 1) xs.push(x(i));
+  // Every curve stands on the same x positions: printed once for all of them.
+  const texts = xTexts(xs);
 
   const shapes: LineShape[] = visible.map((series) => {
     const y = series.isRightY ? yRight : yLeft;
@@ -160,14 +162,15 @@ export function buildLineModel({
     }
     const alpha = areaAlpha(series.unit);
     const zero = Math.max(plot.top, Math.min(bottom, y(0)));
+    const { line, area } = curvePaths(xs, ys, alpha > 0 ? zero : null, texts);
     return {
       key: `${series.index}`,
       series,
       color: paletteColor(palette, series.index),
       alpha,
       right: series.isRightY,
-      line: linePath(xs, ys),
-      area: alpha > 0 ? areaPath(xs, ys, zero) : '',
+      line,
+      area,
     };
   });
 

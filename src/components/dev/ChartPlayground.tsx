@@ -176,13 +176,66 @@ export interface ChartBenchHook {
   show(bench: BenchCase): void;
 }
 
+interface BenchState {
+  bench: BenchCase;
+  run: number;
+}
+
+/**
+ * The benchmark pages in a component of their own, so that showing one draws that page
+ * alone and not the rest of this screen again.
+ */
+class BenchPages extends Component<object, BenchState> {
+  override state: BenchState = { bench: null, run: 0 };
+
+  override componentDidMount() {
+    // The chart benchmark mounts its pages from the page's script, without a tap's noise.
+    (globalThis as { __chartBench?: ChartBenchHook }).__chartBench = {
+      show: (bench) => this.show(bench),
+    };
+  }
+
+  override componentWillUnmount() {
+    delete (globalThis as { __chartBench?: ChartBenchHook }).__chartBench;
+  }
+
+  private show(bench: BenchCase) {
+    this.setState((state) => ({ bench, run: state.run + 1 }));
+  }
+
+  // The same element each time: showing a page leaves the buttons as they are.
+  private readonly buttons = (
+    <View style={styles.pickerRow}>
+      <Pressable style={styles.button} testID="bench-line" onPress={() => this.show('line')}>
+        <Text style={styles.buttonText}>6 × 288 line</Text>
+      </Pressable>
+      <Pressable style={styles.button} testID="bench-bar" onPress={() => this.show('bar')}>
+        <Text style={styles.buttonText}>31 × 6 bars</Text>
+      </Pressable>
+    </View>
+  );
+
+  override render() {
+    const { bench, run } = this.state;
+    return (
+      <>
+        {this.buttons}
+        <View testID="bench-host" style={styles.card}>
+          {bench === 'line' ? <MixChart key={run} complexData={benchLinePages} /> : null}
+          {bench === 'bar' ? (
+            <MixChart key={run} complexData={benchBarPages} isRotate showTabBar={false} />
+          ) : null}
+        </View>
+      </>
+    );
+  }
+}
+
 interface State {
   plant: PlantChoice | null;
   weatherPlant: PlantChoice | null;
   log: string[];
   picked: string;
-  bench: BenchCase;
-  benchRun: number;
 }
 
 export class ChartPlayground extends Component<Props, State> {
@@ -191,15 +244,9 @@ export class ChartPlayground extends Component<Props, State> {
     weatherPlant: null,
     log: [],
     picked: '2024-01-01',
-    bench: null,
-    benchRun: 0,
   };
 
   override componentDidMount() {
-    // The chart benchmark mounts its pages from the page's script, without a tap's noise.
-    (globalThis as { __chartBench?: ChartBenchHook }).__chartBench = {
-      show: (bench) => this.runBench(bench),
-    };
     getStationsList({ page: 1, limit: 20, sortCol: '1', order: 2, status: -1 }).then(
       (answer) => {
         const plants = answer?.data?.infos ?? [];
@@ -216,20 +263,12 @@ export class ChartPlayground extends Component<Props, State> {
     );
   }
 
-  override componentWillUnmount() {
-    delete (globalThis as { __chartBench?: ChartBenchHook }).__chartBench;
-  }
-
   private log = (line: string) => {
     this.setState((state) => ({ log: [...state.log, line].slice(-8) }));
   };
 
-  private runBench(bench: BenchCase) {
-    this.setState((state) => ({ bench, benchRun: state.benchRun + 1 }));
-  }
-
   override render() {
-    const { plant, weatherPlant, log, picked, bench, benchRun } = this.state;
+    const { plant, weatherPlant, log, picked } = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.title}>Generation history</Text>
@@ -264,24 +303,7 @@ export class ChartPlayground extends Component<Props, State> {
         <Text testID="playground-picked">{picked}</Text>
 
         <Text style={styles.title}>Benchmark pages</Text>
-        <View style={styles.pickerRow}>
-          <Pressable
-            style={styles.button}
-            testID="bench-line"
-            onPress={() => this.runBench('line')}
-          >
-            <Text style={styles.buttonText}>6 × 288 line</Text>
-          </Pressable>
-          <Pressable style={styles.button} testID="bench-bar" onPress={() => this.runBench('bar')}>
-            <Text style={styles.buttonText}>31 × 6 bars</Text>
-          </Pressable>
-        </View>
-        <View testID="bench-host" style={styles.card}>
-          {bench === 'line' ? <MixChart key={benchRun} complexData={benchLinePages} /> : null}
-          {bench === 'bar' ? (
-            <MixChart key={benchRun} complexData={benchBarPages} isRotate showTabBar={false} />
-          ) : null}
-        </View>
+        <BenchPages />
       </ScrollView>
     );
   }
