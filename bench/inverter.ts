@@ -8,14 +8,15 @@ import { timedNavigations } from './overview';
  * navigation to its detail) to the Output tab's two charts drawn with their curves.
  */
 const RUNS = 9;
+// One that reports: an offline inverter has no curve today, so its charts never draw one.
 const INVERTER = {
-  sn: 'HY2405M00181',
-  alias: '',
-  status: 0,
-  devType: 2,
-  custCode: 29,
-  protocolIdentifier: 'V29_0002_0101_01',
-  plantId: 3005,
+  sn: 'HY2401M00141',
+  alias: 'Morgan hybrid',
+  status: 1,
+  devType: 67,
+  custCode: 12,
+  protocolIdentifier: 'V12_0067_0101_01',
+  plantId: 3001,
 };
 
 export async function benchInverter(

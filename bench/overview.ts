@@ -8,6 +8,7 @@ import { median } from './charts';
  * the start of the energy-flow page's load to its first drawn picture.
  */
 const RUNS = 9;
+const DRAW_TIMEOUT_MS = 30000;
 const PLANT = { id: 3001, name: 'Morgan Residence', type: 2, status: 1 };
 
 export async function signIn(baseUrl: string): Promise<unknown> {
@@ -56,14 +57,20 @@ export async function timedNavigations(
 }
 
 function timed(page: Page, navigate: string, drawn: string): Promise<number> {
-  return page.evaluate(`new Promise(function (resolve) {
+  return page.evaluate(`new Promise(function (resolve, reject) {
     var start = performance.now();
     function drawn() { return ${drawn}; }
-    new MutationObserver(function (_m, observer) {
+    var observer = new MutationObserver(function () {
       if (!drawn()) return;
       observer.disconnect();
       resolve(performance.now() - start);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    // A screen that never draws fails the case instead of stalling the whole run.
+    setTimeout(function () {
+      observer.disconnect();
+      reject(new Error('bench: not drawn within ${DRAW_TIMEOUT_MS} ms: ' + ${JSON.stringify(drawn)}));
+    }, ${DRAW_TIMEOUT_MS});
     window.__kestro.nav.navigate(${navigate});
   })`) as Promise<number>;
 }

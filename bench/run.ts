@@ -179,6 +179,9 @@ async function optionalChartCase(
   }
 }
 
+/** Where the run is, on stderr: a run takes minutes and prints its report at the end. */
+const step = (what: string) => process.stderr.write(`bench: ${what}…\n`);
+
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -230,6 +233,7 @@ async function main() {
       sandboxes.push(await spawnSandbox({ webDir: subject.buildDir }));
     }
     const loads = subjects.map(() => CPU_RATES.map(() => [] as ColdLoad[]));
+    step('cold loads');
     // Alternating runs, so a slow spell of the machine falls on both apps alike.
     for (const [r, rate] of CPU_RATES.entries()) {
       for (let i = 0; i < runs; i += 1) {
@@ -241,6 +245,7 @@ async function main() {
     // Lighthouse alternates the apps too; each figure is the median of its runs.
     const lighthouseRuns = Math.max(0, Number(option('lighthouse-runs') ?? 3));
     const audits = subjects.map(() => [] as LighthouseFigures[]);
+    if (lighthouseRuns > 0) step('Lighthouse');
     for (let i = 0; i < lighthouseRuns; i += 1) {
       for (const [s] of subjects.entries()) audits[s].push(await runLighthouse(sandboxes[s].url));
     }
@@ -257,7 +262,9 @@ async function main() {
             runs,
           },
     );
+    step('charts');
     const charts = await optionalChartCase(browser, sandboxes[0].url);
+    step('overview, inverter, plant and device lists');
     const overview = await benchOverview(browser, sandboxes[0].url);
     const inverter = await benchInverter(browser, sandboxes[0].url);
     const plants = {
