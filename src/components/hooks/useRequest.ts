@@ -26,6 +26,11 @@ export interface RequestOptions<T> {
   ok?: (value: T) => void;
   /** The failure text; shown as a toast when not given. */
   fail?: (text: string) => void;
+  /**
+   * A failure also takes the shared mask down, whichever request put it up: a start-up check
+   * whose failure must not leave the screen's first load under the spinner.
+   */
+  failEndsMask?: boolean;
   /** After `ok` or `fail` (current requests only), e.g. to end a pull spinner. */
   done?: () => void;
 }
@@ -134,6 +139,7 @@ export function useRequest(injected?: OverlayActions): Requests {
           settle();
           if (!current()) return;
           const text = failureText(failure);
+          if (options.failEndsMask) overlayRef.current.loading(false);
           if (options.fail) options.fail(text);
           else overlayRef.current.toast(text);
           options.done?.();

@@ -144,11 +144,7 @@ export function usePlantList(actions: BoundActions) {
 }
 
 /** What the tab asks once when it opens besides page 1: the counts, the notice, location. */
-function useStartChecks(
-  actions: BoundActions,
-  { run, toast, alive }: Requests,
-  getCounts: () => void,
-) {
+function useStartChecks(actions: BoundActions, { run, alive }: Requests, getCounts: () => void) {
   useEffect(() => {
     // No page can open the browser's site settings: there, Confirm says how to allow location.
     const _goSetting = () => {
@@ -167,10 +163,7 @@ function useStartChecks(
       {
         mask: false,
         // The one shared spinner goes off, even while the first page is still on its way.
-        fail: (text) => {
-          void actions.loading(false);
-          toast(text);
-        },
+        failEndsMask: true,
         ok: (answer) => {
           const open = noticeToOpen(answer);
           if (open?.kind === 'maintenance') void actions.maintenanceNotice(true, open.notice);
@@ -190,5 +183,5 @@ function useStartChecks(
         { cancelable: false },
       );
     });
-  }, [actions, run, alive, toast, getCounts]);
+  }, [actions, run, alive, getCounts]);
 }
